@@ -1,0 +1,2 @@
+export * from './menu-item';
+export * from './top-menu-item';

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { EventsPaymentInfoPage } from './payment-info.page';
+
+@NgModule({
+  declarations: [EventsPaymentInfoPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: EventsPaymentInfoPage }]),
+  ],
+})
+export class EventsPaymentInfoPageModule {}

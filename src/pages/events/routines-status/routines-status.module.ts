@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { EventsRoutinesStatusPage } from './routines-status.page';
+
+@NgModule({
+  declarations: [EventsRoutinesStatusPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: EventsRoutinesStatusPage }]),
+  ],
+})
+export class EventsRoutinesStatusPageModule {}

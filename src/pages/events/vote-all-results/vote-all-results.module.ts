@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { EventVoteAllResults } from './vote-all-results.page';
+
+@NgModule({
+  declarations: [EventVoteAllResults],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: EventVoteAllResults }]),
+  ],
+})
+export class EventVoteAllResultsPageModule {}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MediaLMRPaymentInfoPage } from './lmr-payment-info.page';
+
+@NgModule({
+  declarations: [MediaLMRPaymentInfoPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: MediaLMRPaymentInfoPage }]),
+  ],
+})
+export class MediaLMRPaymentInfoPageModule {}

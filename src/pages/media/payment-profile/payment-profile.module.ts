@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MediaPaymentProfilePage } from './payment-profile.page';
+
+@NgModule({
+  declarations: [MediaPaymentProfilePage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: MediaPaymentProfilePage }]),
+  ],
+})
+export class MediaPaymentProfilePageModule {}

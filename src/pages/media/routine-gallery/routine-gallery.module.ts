@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MediaRoutineGalleryPage } from './routine-gallery.page';
+
+@NgModule({
+  declarations: [MediaRoutineGalleryPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: MediaRoutineGalleryPage }]),
+  ],
+})
+export class MediaRoutineGalleryPageModule {}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MediaStudioDancersPage } from './studio-dancers.page';
+
+@NgModule({
+  declarations: [MediaStudioDancersPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: MediaStudioDancersPage }]),
+  ],
+})
+export class MediaStudioDancersPageModule {}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MediaStudioEventMediaRoutinesPage } from './studio-event-media-routines.page';
+
+@NgModule({
+  declarations: [MediaStudioEventMediaRoutinesPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: MediaStudioEventMediaRoutinesPage }]),
+  ],
+})
+export class MediaStudioEventMediaRoutinesPageModule {}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ForgotPasswordPage } from './forgot-password.page';
+
+@NgModule({
+  declarations: [ForgotPasswordPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
+  ],
+})
+export class ForgotPasswordPageModule {}
