@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const target = resolve(here, '../src/environments/deployment.ts');
 
+
 const withSlash = (url) => (url.endsWith('/') ? url : url + '/');
 const env = (name, fallback) => {
   const value = process.env[name];

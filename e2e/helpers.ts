@@ -1,0 +1,23 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4300}`;
+
+export const accounts = {
+  parent: { username: 'parent@lumara.test', password: 'Parent#2026' },
+  studio: { username: 'studio@lumara.test', password: 'Studio#2026' },
+  ssoOnly: { username: 'sso.only@lumara.test', password: 'Sso#2026' },
+};
+
+/** Puts the stand-in back to its seed data so journeys don't see each other's changes. */
+export async function resetStandin(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${STANDIN}/__standin/reset`);
+  expect(reply.ok()).toBeTruthy();
+}
+
+/** Follows an in-app address change the way the browser's history does (no hook in the app). */
+export async function followAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
