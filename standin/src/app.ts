@@ -1,0 +1,150 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import express, { type ErrorRequestHandler, type Express } from 'express';
+import { cors } from './core/cors';
+import { sendError } from './core/envelope';
+import { TokenStore } from './core/tokens';
+import { companiesRouter } from './companies';
+import type { StandinConfig, StandinContext } from './context';
+import { mediaApiRouter } from './media';
+import { platformRouter } from './platform';
+import { createSeed } from './seed';
+import { ssoRouter } from './sso';
+import { mediaTokenRouter } from './token';
+
+export const DEFAULT_PORT = 4300;
+export const HOST = '127.0.0.1';
+const DEFAULT_SSO_ENDPOINT_ID = '7C1D2A4E-5B3F-4E8A-9D6C-0F1E2D3C4B5A';
+const DEFAULT_SSO_KEY = 'Vorpel';
+const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+
+export interface StandinOptions extends Partial<StandinConfig> {
+  /** Called with one line per finished request. */
+  log?: (line: string) => void;
+}
+
+export interface Standin {
+  app: Express;
+  context: StandinContext;
+  /** Back to the seed data, as at a fresh start; every token is dropped. */
+  reset(): void;
+  /** Every access token issued so far answers 401 from now on. */
+  expireTokens(): void;
+}
+
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
+  return Number(value);
+}
+
+export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  return wholeNumber('STANDIN_PORT', env['STANDIN_PORT'], DEFAULT_PORT);
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandinConfig {
+  return {
+    origin: `http://${HOST}:${portFromEnv(env)}`,
+    tokenTtlSeconds: wholeNumber('STANDIN_TOKEN_TTL_SECONDS', env['STANDIN_TOKEN_TTL_SECONDS'], DEFAULT_TOKEN_TTL_SECONDS),
+    ssoEndpointId: env['LUMARA_SSO_ENDPOINT_ID'] || DEFAULT_SSO_ENDPOINT_ID,
+    ssoKey: env['LUMARA_SSO_KEY'] || DEFAULT_SSO_KEY,
+  };
+}
+
+function requestLog(log: (line: string) => void): express.RequestHandler {
+  return (req, res, next) => {
+    const started = process.hrtime.bigint();
+    res.on('finish', () => {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      // The path alone: queries and bodies may carry e-mail addresses or tokens.
+      log(`${req.method} ${req.originalUrl.split('?')[0]} ${res.statusCode} ${ms.toFixed(1)}ms`);
+    });
+    next();
+  };
+}
+
+const jsonErrors: ErrorRequestHandler = (err, _req, res, next) => {
+  if (res.headersSent) return next(err);
+  const status = typeof err?.status === 'number' && err.status >= 400 && err.status < 600 ? err.status : 500;
+  sendError(res, status, status === 500 ? 'An error has occurred.' : 'The request could not be read.');
+};
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const { log, ...overrides } = options;
+  const config: StandinConfig = { ...configFromEnv(), ...overrides };
+  const context: StandinContext = {
+    config,
+    state: createSeed(config.origin),
+    mediaTokens: new TokenStore(config.tokenTtlSeconds),
+    platformTokens: new TokenStore(config.tokenTtlSeconds),
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  if (log) app.use(requestLog(log));
+  app.use(cors());
+
+  app.post('/__standin/reset', (_req, res) => {
+    standin.reset();
+    res.status(204).end();
+  });
+  app.post('/__standin/expire-tokens', (_req, res) => {
+    standin.expireTokens();
+    res.status(204).end();
+  });
+
+  app.use('/media', mediaTokenRouter(context));
+  app.use('/media/api', mediaApiRouter(context));
+  app.use('/platform', platformRouter(context));
+  app.use('/sso', ssoRouter(context));
+  app.use('/company', companiesRouter(context));
+  app.use('/files', express.static(fileURLToPath(new URL('../files', import.meta.url)), { index: false }));
+  app.use((_req, res) => sendError(res, 404, 'Not found.'));
+  app.use(jsonErrors);
+
+  const standin: Standin = {
+    app,
+    context,
+    reset() {
+      context.state = createSeed(config.origin);
+      context.mediaTokens.clear();
+      context.platformTokens.clear();
+    },
+    expireTokens() {
+      context.mediaTokens.expireAccessTokens();
+      context.platformTokens.expireAccessTokens();
+    },
+  };
+  return standin;
+}
+
+export interface RunningStandin {
+  standin: Standin;
+  server: Server;
+  /** e.g. "http://127.0.0.1:4300" */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Listens on loopback; port 0 picks a free port (the seed rows then still name `origin`). */
+export function startStandin(port: number, options: StandinOptions = {}): Promise<RunningStandin> {
+  const standin = createStandin(options);
+  return new Promise((resolve, reject) => {
+    const server = standin.app.listen(port, HOST);
+    server.once('error', reject);
+    server.once('listening', () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        standin,
+        server,
+        url: `http://${HOST}:${actual}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.closeAllConnections();
+            server.close((err) => (err ? fail(err) : done()));
+          }),
+      });
+    });
+  });
+}

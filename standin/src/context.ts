@@ -1,0 +1,18 @@
+import type { TokenStore } from './core/tokens';
+import type { StandinState } from './state';
+
+export interface StandinConfig {
+  /** Address of the stand-in as the app reaches it, without a trailing "/". */
+  origin: string;
+  tokenTtlSeconds: number;
+  ssoEndpointId: string;
+  ssoKey: string;
+}
+
+/** Shared by every back end; `state` is swapped whole by a reset. */
+export interface StandinContext {
+  config: StandinConfig;
+  state: StandinState;
+  mediaTokens: TokenStore;
+  platformTokens: TokenStore;
+}

@@ -1,0 +1,70 @@
+import { randomUUID } from 'node:crypto';
+import express, { Router, type RequestHandler } from 'express';
+import { refusal, sendError, success } from './core/envelope';
+import { bearerAuth, currentSubject } from './core/tokens';
+import type { StandinContext } from './context';
+import { findByLogin, type EventRow } from './state';
+
+/** The version the stores offer; the app compares it with its own. */
+export const APP_VERSION = '1.0.11';
+
+/** The media API under /media/api/. */
+export function mediaApiRouter(ctx: StandinContext): Router {
+  const { requireUser, optionalUser } = bearerAuth(
+    () => ctx.mediaTokens,
+    (userId) => ctx.state.mediaAccounts.some((a) => a.UserId === userId),
+  );
+  const router = Router();
+  router.use(express.json());
+
+  // Read at start-up, before any sign-in is restored.
+  router.get('/about/LumaraAppVersion', (_req, res) => {
+    res.json(APP_VERSION);
+  });
+
+  // Sent right after the sign-in pages forget the user, so it takes no token. It only makes a
+  // single sign-on account known here; the password grant that follows still checks the password.
+  router.post('/media/Account/QuarthSSOImport', (req, res) => {
+    const state = ctx.state;
+    const sso = findByLogin(state.ssoAccounts, req.body?.username);
+    if (!sso) return res.json(refusal('No single sign-on account matches this user name.'));
+    if (state.mediaAccounts.some((a) => a.Email.toLowerCase() === sso.Email.toLowerCase())) {
+      return res.json(success(null, 'The account is already imported.'));
+    }
+    state.mediaAccounts.push({
+      UserId: randomUUID(),
+      Email: sso.Email,
+      Phone: sso.Phone,
+      FirstName: sso.FirstName,
+      LastName: sso.LastName,
+      IsStudio: false,
+      StudioId: null,
+      password: sso.password,
+    });
+    return res.json(success(null, 'The account has been imported.'));
+  });
+
+  const eventList = (pick: (row: EventRow) => boolean): RequestHandler => (_req, res) => {
+    res.json(success({ Events: ctx.state.events.filter(pick) }));
+  };
+  router.get('/media/dbo/event/GetLiveEventsForlumaraApp', optionalUser, eventList((e) => e.IsLiveEvent));
+  router.get('/media/dbo/event/GetCompanyIncompleteEventsForlumaraApp', optionalUser, eventList((e) => e.IsUpcomingEvent));
+  router.get('/media/dbo/event/GetCompanyPastEventsForlumaraApp', optionalUser, eventList((e) => e.IsPastEvent));
+  router.get('/media/dbo/event/GetCompanyAllEventsForLumaraApp', optionalUser, eventList(() => true));
+  router.get('/media/dbo/event/GetAvailableCompaniesForApp', optionalUser, (_req, res) => {
+    const Companies = ctx.state.companies.map(({ CompanyId, CompanyName }) => ({ CompanyId, CompanyName }));
+    res.json(success({ Companies }));
+  });
+  router.get('/media/dbo/event/GetMyEventsForlumaraApp', requireUser, (_req, res) => {
+    const state = ctx.state;
+    const mine = state.myEvents.get(currentSubject(res)!) ?? [];
+    const Events = mine.flatMap(({ EventId, IsMuted }) => {
+      const row = state.events.find((e) => e.EventId === EventId);
+      return row ? [{ ...row, IsMuted }] : [];
+    });
+    res.json(success({ Events }));
+  });
+
+  router.use((_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));
+  return router;
+}

@@ -1,0 +1,168 @@
+import type { PasswordHash } from './core/passwords';
+
+export interface MediaAccount {
+  UserId: string;
+  Email: string;
+  Phone: string;
+  FirstName: string;
+  LastName: string;
+  IsStudio: boolean;
+  StudioId: number | null;
+  password: PasswordHash;
+}
+
+/** An account of the single sign-on service; the platform API signs the same accounts in. */
+export interface SsoAccount {
+  Email: string;
+  Phone: string;
+  FirstName: string;
+  LastName: string;
+  MemberId: number;
+  MemberEid: string;
+  password: PasswordHash;
+}
+
+export interface Company {
+  CompanyId: number;
+  CompanyName: string;
+  Slug: string;
+  CompanyUrl: string;
+}
+
+/** An event row as the media API's event lists send it. */
+export interface EventRow {
+  EventId: string;
+  CompanyId: number;
+  CompanyUrl: string;
+  EventTitle: string;
+  IsMediaEnabled: boolean;
+  IsAtShowEvent: boolean | null;
+  IsLiveEvent: boolean;
+  IsUpcomingEvent: boolean;
+  IsPastEvent: boolean;
+  IsFree: boolean;
+  IsMediaPaidToLMR: boolean;
+  StartDate: string;
+  EndDate: string;
+  City: string;
+}
+
+export interface EventPrice {
+  EventId: string;
+  IsFree: boolean;
+  DancerFirstRoutinePrice: number;
+  DancerFollowingRoutinePrice: number;
+  DancerMaxPrice: number;
+  CurrencyCode: string;
+}
+
+export interface AtShowSession {
+  SessionId: number;
+  SessionName: string;
+  StartDateTime: string;
+}
+
+/** What an event's company site and the event pass know of one event. */
+export interface AtShowEvent {
+  EventId: string;
+  Enabled: boolean;
+  isFree: boolean;
+  PassPrice: number;
+  CurrencyCode: string;
+  ReceiveRequestEmails: boolean;
+  title: string;
+  address: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  sessions: AtShowSession[];
+}
+
+export interface Studio {
+  StudioId: number;
+  StudioName: string;
+}
+
+export interface DancerRecord {
+  DancerId: number;
+  FirstName: string;
+  LastName: string;
+  BirthDate: string;
+  StudioId: number;
+  /** The parent account the dancer is linked to, if any. */
+  ParentUserId: string | null;
+}
+
+export interface Routine {
+  RoutineId: number;
+  EventId: string;
+  RoutineNumber: number;
+  RoutineTitle: string;
+  DancerIds: number[];
+  IsUploaded: boolean;
+  IsExpired: boolean;
+  ExpiryDate: string;
+  LatestModifiedTime: string | null;
+}
+
+export interface Purchase {
+  UserId: string;
+  EventId: string;
+  DancerId: number;
+}
+
+export interface MyEventEntry {
+  EventId: string;
+  IsMuted: boolean;
+}
+
+export interface StandinState {
+  mediaAccounts: MediaAccount[];
+  ssoAccounts: SsoAccount[];
+  companies: Company[];
+  events: EventRow[];
+  eventPrices: EventPrice[];
+  atShow: AtShowEvent[];
+  studios: Studio[];
+  dancers: DancerRecord[];
+  routines: Routine[];
+  purchases: Purchase[];
+  /** My Events per media user id. */
+  myEvents: Map<string, MyEventEntry[]>;
+  nextMemberId: number;
+}
+
+interface LoginNamed {
+  Email: string;
+  Phone: string;
+}
+
+function digits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** Users sign in with their e-mail (any case) or their phone number (any formatting). */
+export function findByLogin<T extends LoginNamed>(accounts: T[], username: unknown): T | undefined {
+  if (typeof username !== 'string' || username === '') return undefined;
+  if (username.includes('@')) {
+    const email = username.toLowerCase();
+    return accounts.find((a) => a.Email.toLowerCase() === email);
+  }
+  const phone = digits(username);
+  if (phone.length < 7) return undefined;
+  return accounts.find((a) => a.Phone !== '' && digits(a.Phone) === phone);
+}
+
+export function emailTaken(state: StandinState, email: string): boolean {
+  const wanted = email.toLowerCase();
+  return [...state.mediaAccounts, ...state.ssoAccounts].some((a) => a.Email.toLowerCase() === wanted);
+}
+
+export function phoneTaken(state: StandinState, phone: string): boolean {
+  const wanted = digits(phone);
+  return wanted !== '' && [...state.mediaAccounts, ...state.ssoAccounts].some((a) => digits(a.Phone) === wanted);
+}
+
+// The app's own e-mail pattern, so that the stand-in accepts what the app lets through.
+export const EMAIL_PATTERN =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
