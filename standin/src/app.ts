@@ -85,6 +85,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
   if (log) app.use(requestLog(log));
   app.use(cors());
 
+  app.get('/__standin/health', (_req, res) => {
+    res.json({ ok: true });
+  });
   app.post('/__standin/reset', (_req, res) => {
     standin.reset();
     res.status(204).end();

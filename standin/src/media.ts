@@ -65,6 +65,7 @@ export function mediaApiRouter(ctx: StandinContext): Router {
     res.json(success({ Events }));
   });
 
-  router.use((_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));
+  // Calls not built yet are for signed-in users: a stale token still gets its 401 first.
+  router.use(requireUser, (_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));
   return router;
 }

@@ -1,16 +1,11 @@
 import express, { Router } from 'express';
 import { sendError } from './core/envelope';
 import { verifyPassword } from './core/passwords';
-import { sendGrantError } from './token';
+import { field, sendGrantError } from './token';
 import type { StandinContext } from './context';
 import { EMAIL_PATTERN, emailTaken, findByLogin, type SsoAccount } from './state';
 
 export const PLATFORM_CLIENT_ID = 'irgbbkngc';
-
-function field(body: unknown, name: string): string | undefined {
-  const value = (body as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /**
  * The platform back end under /platform/: its token endpoint sits beside the API root

@@ -18,8 +18,12 @@ export function sendGrantError(res: Response, error: GrantError, description = D
   res.status(400).set('Cache-Control', 'no-store').json({ error, error_description: description });
 }
 
-function field(body: unknown, name: string): string | undefined {
-  const value = (body as Record<string, unknown> | undefined)?.[name];
+/** Form fields are matched without regard to case ("userName" or "username"), as token servers do. */
+export function field(body: unknown, name: string): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const wanted = name.toLowerCase();
+  const key = Object.keys(body).find((k) => k.toLowerCase() === wanted);
+  const value = key === undefined ? undefined : (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -71,3 +71,8 @@ export async function signIn(base: string, userName: string, password: string): 
 export function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
+
+
+export async function json(res: Response): Promise<any> {
+  return res.json();
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, MEDIA_CLIENT_ID, passwordGrant, postForm, signIn, useStandin, type TokenReply } from './helpers';
+import { bearer, json, MEDIA_CLIENT_ID, passwordGrant, postForm, signIn, useStandin, type TokenReply } from './helpers';
 
 const server = useStandin();
 const myEvents = () => `${server.url}/media/api/media/dbo/event/GetMyEventsForlumaraApp`;
@@ -15,7 +15,7 @@ describe('media password grant', () => {
   ])('grants %s', async (userName, password, isStudio) => {
     const res = await passwordGrant(server.url, userName, password);
     expect(res.status).toBe(200);
-    const body = (await res.json()) as TokenReply;
+    const body = (await json(res)) as TokenReply;
     expect(body).toMatchObject({ isStudio, userId: expect.any(String) });
     expect(body.access_token).not.toBe('');
     expect(body.refresh_token).not.toBe(body.access_token);
@@ -25,13 +25,19 @@ describe('media password grant', () => {
     ['a wrong password', { userName: 'parent@lumara.test', password: 'parent#2026' }, 'invalid_grant'],
     ['an unknown user', { userName: 'nobody@lumara.test', password: 'Parent#2026' }, 'invalid_grant'],
     ['an account known only to single sign-on', { userName: 'sso.only@lumara.test', password: 'Sso#2026' }, 'invalid_grant'],
-    ['"username" in place of "userName"', { username: 'parent@lumara.test', password: 'Parent#2026' }, 'invalid_grant'],
     ['a wrong client id', { userName: 'parent@lumara.test', password: 'Parent#2026', client_id: 'irgbbkngc' }, 'invalid_client'],
     ['an unknown grant type', { userName: 'parent@lumara.test', password: 'Parent#2026', grant_type: 'client_credentials' }, 'unsupported_grant_type'],
   ])('refuses %s with 400', async (_case, fields, error) => {
     const res = await postForm(`${server.url}/media/token`, { grant_type: 'password', client_id: MEDIA_CLIENT_ID, ...fields });
     expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ error, error_description: expect.any(String) });
+    expect(await json(res)).toEqual({ error, error_description: expect.any(String) });
+  });
+
+  it('reads the form field names without regard to case', async () => {
+    const res = await postForm(`${server.url}/media/token`, {
+      grant_type: 'password', username: 'parent@lumara.test', password: 'Parent#2026', client_id: MEDIA_CLIENT_ID,
+    });
+    expect(res.status).toBe(200);
   });
 
   it('refuses a grant sent as JSON', async () => {
@@ -41,7 +47,7 @@ describe('media password grant', () => {
       body: JSON.stringify({ grant_type: 'password', userName: 'parent@lumara.test', password: 'Parent#2026', client_id: MEDIA_CLIENT_ID }),
     });
     expect(res.status).toBe(400);
-    expect((await res.json()).error).toBe('invalid_request');
+    expect((await json(res)).error).toBe('invalid_request');
   });
 });
 
@@ -50,14 +56,14 @@ describe('media refresh grant', () => {
     const first = await signIn(server.url, 'parent@lumara.test', 'Parent#2026');
     const res = await refresh(first.refresh_token);
     expect(res.status).toBe(200);
-    const second = (await res.json()) as TokenReply;
+    const second = (await json(res)) as TokenReply;
     expect(second).toMatchObject({ userId: first.userId, isStudio: 'False' });
     expect(second.refresh_token).not.toBe(first.refresh_token);
     expect(second.access_token).not.toBe(first.access_token);
 
     const reused = await refresh(first.refresh_token);
     expect(reused.status).toBe(400);
-    expect((await reused.json()).error).toBe('invalid_grant');
+    expect((await json(reused)).error).toBe('invalid_grant');
     expect((await refresh(second.refresh_token)).status).toBe(200);
   });
 
@@ -67,7 +73,7 @@ describe('media refresh grant', () => {
   ])('refuses %s', async (_case, token, clientId, error) => {
     const res = await refresh(token, clientId);
     expect(res.status).toBe(400);
-    expect((await res.json()).error).toBe(error);
+    expect((await json(res)).error).toBe(error);
   });
 
   it('refuses a refresh under another client id without using the token up', async () => {
@@ -84,9 +90,9 @@ describe('media refresh grant', () => {
     expect(expire.status).toBe(204);
     const stale = await fetch(myEvents(), { headers: bearer(tokens.access_token) });
     expect(stale.status).toBe(401);
-    expect(await stale.json()).toEqual({ Message: expect.any(String) });
+    expect(await json(stale)).toEqual({ Message: expect.any(String) });
 
-    const renewed = (await (await refresh(tokens.refresh_token)).json()) as TokenReply;
+    const renewed = (await json(await refresh(tokens.refresh_token))) as TokenReply;
     expect((await fetch(myEvents(), { headers: bearer(renewed.access_token) })).status).toBe(200);
   });
 });
