@@ -67,7 +67,8 @@ function requestLog(log: (line: string) => void): express.RequestHandler {
 const jsonErrors: ErrorRequestHandler = (err, _req, res, next) => {
   if (res.headersSent) return next(err);
   const status = typeof err?.status === 'number' && err.status >= 400 && err.status < 600 ? err.status : 500;
-  sendError(res, status, status === 500 ? 'An error has occurred.' : 'The request could not be read.');
+  const message = status === 404 ? 'Not found.' : status >= 500 ? 'An error has occurred.' : 'The request could not be read.';
+  sendError(res, status, message);
 };
 
 export function createStandin(options: StandinOptions = {}): Standin {
@@ -102,7 +103,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));
   app.use('/company', companiesRouter(context));
-  app.use('/files', express.static(fileURLToPath(new URL('../files', import.meta.url)), { index: false }));
+  // Demo media; the app's off-device test media live under the media root, hence both mounts.
+  const files = express.static(fileURLToPath(new URL('../files', import.meta.url)), { index: false, fallthrough: false });
+  app.use('/files', files);
+  app.use('/media/files', files);
   app.use((_req, res) => sendError(res, 404, 'Not found.'));
   app.use(jsonErrors);
 

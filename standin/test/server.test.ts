@@ -48,6 +48,19 @@ describe('control endpoints', () => {
     expect(stale.status).toBe(401);
   });
 
+  it.each(['/files/demo/sample.png', '/media/files/demo/sample.png'])('serves the demo file %s', async (path) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it.each(['/files/%2e%2e/src/app.ts', '/files/demo/missing.png'])('serves nothing at %s', async (path) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(404);
+    expect(await json(res)).toEqual({ Message: 'Not found.' });
+  });
+
   it('answers the health probe', async () => {
     expect((await fetch(`${server.url}/__standin/health`)).status).toBe(200);
   });
