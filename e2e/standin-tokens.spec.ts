@@ -10,7 +10,7 @@ test.describe('stand-in token endpoint over real HTTP', () => {
     const headers = { 'content-type': 'application/x-www-form-urlencoded' };
     const grant = await request.post(`${STANDIN}/media/token`, {
       headers,
-      data: form({ grant_type: 'password', username: accounts.parent.username, password: accounts.parent.password, client_id: 'kazsvz_yvqmg_spinbu' }),
+      data: form({ grant_type: 'password', userName: accounts.parent.username, password: accounts.parent.password, client_id: 'kazsvz_yvqmg_spinbu' }),
     });
     expect(grant.status()).toBe(200);
     const first = await grant.json();
@@ -34,7 +34,7 @@ test.describe('stand-in token endpoint over real HTTP', () => {
   test('a bad grant is refused with 400', async ({ request }) => {
     const reply = await request.post(`${STANDIN}/media/token`, {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      data: form({ grant_type: 'password', username: accounts.parent.username, password: 'wrong', client_id: 'kazsvz_yvqmg_spinbu' }),
+      data: form({ grant_type: 'password', userName: accounts.parent.username, password: 'wrong', client_id: 'kazsvz_yvqmg_spinbu' }),
     });
     expect(reply.status()).toBe(400);
   });
