@@ -8,6 +8,7 @@ import { TokenStore } from './core/tokens';
 import { companiesRouter } from './companies';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
+import { mediaEventsRouter } from './media-events';
 import { platformRouter } from './platform';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
@@ -98,6 +99,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     res.status(204).end();
   });
 
+  app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaTokenRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));
