@@ -1,0 +1,180 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, defer, finalize, map, of, share } from 'rxjs';
+import { ResultSet } from '../../models/DTOs';
+import { AuthenticatedUser } from '../../models/media';
+import { ConnectionSetting } from '../connection-setting.service';
+import { describeFailure, formText } from '../http-failure';
+import { MediaClientSettings } from '../media-client-settings';
+import { MediaProfileService } from '../media/media-profile.service';
+import { MediaStorageService } from '../media/media-storage.service';
+import { UtilService } from '../util.service';
+
+const FORM_CONTENT = 'application/x-www-form-urlencoded';
+
+/** Reply of the media token endpoint; never logged. */
+interface TokenReply {
+  access_token?: string;
+  refresh_token?: string;
+  userId?: string;
+  isStudio?: unknown;
+}
+
+/** Token grants of the media account, the guest user, the account import and re-login. */
+@Injectable({ providedIn: 'root' })
+export class MediaAuthenticationService {
+  authenticatedUser: AuthenticatedUser | null = null;
+  clientId: string = MediaClientSettings.Mobile_Client_Id;
+  private readonly root: string;
+  // One refresh grant in flight, shared by every call that meets a 401 meanwhile.
+  private refreshing?: Observable<boolean>;
+
+  constructor(
+    private http: HttpClient,
+    connection: ConnectionSetting,
+    private profile: MediaProfileService,
+    private storage: MediaStorageService,
+  ) {
+    this.root = connection.endpointForLmrMedia;
+  }
+
+  set setClientId(clientId: string) {
+    this.clientId = clientId;
+  }
+
+  /** Imports a single sign-on account into the media back end; the password is not sent. */
+  quarthSSOImport(username: string, _password: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.http
+        .post(this.root + 'api/media/Account/QuarthSSOImport', { username }, {
+          headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+          responseType: 'text',
+        })
+        .subscribe({ next: () => resolve(true), error: () => resolve(false) });
+    });
+  }
+
+  /** Password grant: true once the user is held and stored; false on refusal or any failure. */
+  login(credentials: { username: string; password: string }): Observable<boolean> {
+    return defer(() => {
+      this.clientId = MediaClientSettings.Mobile_Client_Id;
+      const body = formText([
+        ['grant_type', 'password'],
+        ['userName', credentials.username],
+        ['password', credentials.password],
+        ['client_id', this.clientId],
+      ]);
+      return this.http
+        .post<TokenReply>(this.tokenAddress(), body, { headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }) })
+        .pipe(
+          map((reply) => {
+            if (!reply?.access_token) {
+              return false;
+            }
+            const user = new AuthenticatedUser(
+              true,
+              credentials.username,
+              reply.userId as string,
+              String(reply.isStudio).toLowerCase() === 'true',
+              reply.access_token,
+              reply.refresh_token ?? '',
+            );
+            this.storage.saveAuthData(user).catch(() => undefined);
+            this.hold(user);
+            return true;
+          }),
+          catchError((error) => {
+            console.debug('MediaAuthenticationService login failed:', describeFailure(error));
+            return of(false);
+          }),
+        );
+    });
+  }
+
+  /** Makes a new guest the media user, in memory and under `authData`. */
+  setTempAuthentication(): void {
+    const guest = new AuthenticatedUser(false, 'User', UtilService.generateGuid(), false, '', '');
+    this.storage.saveAuthData(guest).catch(() => undefined);
+    this.hold(guest);
+  }
+
+  clearStorage(): void {
+    this.hold(null);
+  }
+
+  logOut(): void {
+    this.clearStorage();
+  }
+
+  /**
+   * Refresh grant: true once new tokens are held and stored; false without a user or tokens; fails
+   * with the HTTP failure. Callers that ask while a grant is on its way share its answer, since the
+   * server accepts each refresh token once.
+   */
+  refreshToken(): Observable<boolean> {
+    return defer(() => {
+      if (!this.refreshing) {
+        this.refreshing = this.refreshGrant().pipe(
+          finalize(() => (this.refreshing = undefined)),
+          share(),
+        );
+      }
+      return this.refreshing;
+    });
+  }
+
+  /** Restores the stored media user (a guest included) without asking the server. */
+  async reLogin(): Promise<ResultSet> {
+    let stored: any;
+    try {
+      stored = await this.storage.retrieveAuthData();
+    } catch {
+      throw new ResultSet(false, '');
+    }
+    if (!stored) {
+      throw new ResultSet(false, '');
+    }
+    this.hold(stored as AuthenticatedUser);
+    return new ResultSet(true, 'Login successfully', stored);
+  }
+
+  private refreshGrant(): Observable<boolean> {
+    const user = this.authenticatedUser ?? this.profile.authenticatedUser;
+    if (!user) {
+      return of(false);
+    }
+    const body = formText([
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', user.refreshToken],
+      ['client_id', this.clientId],
+    ]);
+    const headers = new HttpHeaders({
+      Accept: 'application/json',
+      'Content-Type': FORM_CONTENT,
+      'api-version': MediaClientSettings.API_Version,
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, PUT, DELETE',
+    });
+    return this.http.post<TokenReply>(this.tokenAddress(), body, { headers }).pipe(
+      map((reply) => {
+        if (!reply?.access_token || !reply.refresh_token) {
+          return false;
+        }
+        user.token = reply.access_token;
+        user.refreshToken = reply.refresh_token;
+        this.hold(user);
+        this.storage.saveAuthData(user).catch(() => undefined);
+        return true;
+      }),
+    );
+  }
+
+  private tokenAddress(): string {
+    return this.root + 'token';
+  }
+
+  private hold(user: AuthenticatedUser | null): void {
+    this.authenticatedUser = user;
+    this.profile.authenticatedUser = user;
+  }
+}

@@ -1,0 +1,121 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { ResultSet } from '../models/DTOs';
+import { AppSettings } from './app-settings';
+import { VorpelAuthenticationService } from './authentication/vorpel-authentication.service';
+import { ConnectionSetting } from './connection-setting.service';
+import { appendId, describeFailure, errorBodyMessage, failureText } from './http-failure';
+import { LogType, LoggerService } from './logger.service';
+import { ProfileService } from './profile.service';
+
+type Operation = 'get' | 'insert' | 'update' | 'delete';
+
+interface PlatformCall {
+  op: Operation;
+  url: string;
+  id?: unknown;
+  model?: unknown;
+  apiVersion: string;
+}
+
+const METHOD: Record<Operation, string> = { get: 'GET', insert: 'POST', update: 'PUT', delete: 'DELETE' };
+
+export const PLATFORM_SESSION_EXPIRED = 'Your session has expired. Please login again.';
+export const CHECK_INTERNET = 'Please check if your internet is working fine.';
+export const ERROR_CONNECTING = 'Error connecting. Please check if your internet is working fine.';
+export const GENERIC_ERROR = 'An error has been occured, Please try again later!';
+
+/** Client of the platform API: hands back the raw reply, turns failures into a `ResultSet`. */
+@Injectable({ providedIn: 'root' })
+export class DbContextService {
+  private readonly root: string;
+
+  constructor(
+    private http: HttpClient,
+    connection: ConnectionSetting,
+    private auth: VorpelAuthenticationService,
+    private profile: ProfileService,
+    private logger: LoggerService,
+  ) {
+    this.root = connection.endpoint;
+  }
+
+  get(url: string, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.call({ op: 'get', url, apiVersion }, false);
+  }
+
+  /** The id is not sent; kept for the callers' symmetry. */
+  getById(url: string, _id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.call({ op: 'get', url, apiVersion }, false);
+  }
+
+  insert(url: string, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.call({ op: 'insert', url, model, apiVersion }, false);
+  }
+
+  update(url: string, id: unknown, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.call({ op: 'update', url, id, model, apiVersion }, false);
+  }
+
+  delete(url: string, id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.call({ op: 'delete', url, id, apiVersion }, false);
+  }
+
+  private call(call: PlatformCall, isRepeat: boolean): Observable<any> {
+    return defer(() => {
+      const url = this.root + (call.op === 'update' || call.op === 'delete' ? appendId(call.url, call.id) : call.url);
+      const headers = new HttpHeaders({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, PUT, DELETE',
+        'api-version': call.apiVersion,
+      });
+      const sentToken = this.profile.authenticatedUser?.token;
+      return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json' }).pipe(
+        map((body) => {
+          if (body === null || body === undefined) {
+            throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply', url });
+          }
+          return body;
+        }),
+        catchError((error) => this.fail(call, error, isRepeat, sentToken)),
+      );
+    });
+  }
+
+  private fail(call: PlatformCall, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
+    this.logger.log(LogType.Error, 'dbContext handleError', describeFailure(error));
+    const status = error instanceof HttpErrorResponse ? error.status : -1;
+    if (status === 401) {
+      const profile = this.profile.profile;
+      if (isRepeat || !profile) {
+        return of(new ResultSet(false, PLATFORM_SESSION_EXPIRED, null));
+      }
+      const current = this.profile.authenticatedUser?.token;
+      if (sentToken !== undefined && current !== undefined && current !== sentToken) {
+        return this.call(call, true);
+      }
+      return from(
+        this.auth.refreshToken(
+          profile.MemberType,
+          profile.MemberId,
+          profile.Role?.Key,
+          profile.School?.SchoolId,
+          profile.School?.DefaultSeasonId,
+          profile.LocationId,
+        ),
+      ).pipe(
+        map(() => true),
+        catchError(() => of(false)),
+        switchMap((renewed) => (renewed ? this.call(call, true) : of(new ResultSet(false, PLATFORM_SESSION_EXPIRED, null)))),
+      );
+    }
+    if (status === 404) {
+      return of(new ResultSet(false, CHECK_INTERNET, null));
+    }
+    console.error(errorBodyMessage(error) ?? failureText(error) ?? GENERIC_ERROR);
+    return of(new ResultSet(false, ERROR_CONNECTING, null));
+  }
+}

@@ -1,0 +1,144 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
+import { MediaAuthenticationService } from '../authentication/media-authentication.service';
+import { ConnectionSetting } from '../connection-setting.service';
+import { appendId, describeFailure } from '../http-failure';
+import { MediaProfileService } from '../media/media-profile.service';
+import { MessageService } from '../message.service';
+
+type Operation = 'get' | 'insert' | 'update' | 'delete';
+
+/** What a repeat after a token renewal is built from; the root is read again at that moment. */
+interface SiteCall {
+  op: Operation;
+  url: string;
+  id?: unknown;
+  model?: unknown;
+  doNotShowSuccessMsg?: boolean;
+  doNotHideSuccessMsg?: boolean;
+}
+
+const METHOD: Record<Operation, string> = { get: 'GET', insert: 'POST', update: 'PUT', delete: 'DELETE' };
+
+const HEADERS = new HttpHeaders({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': '*',
+});
+
+export const BAD_REQUEST = 'Bad Request';
+export const ACCESS_NOT_ALLOWED = 'Access not allowed.';
+export const BAD_RESPONSE = 'Bad Response, Please check log.';
+// The At Show hub handles a failed details read itself.
+const SILENT_PATH = 'api/AtShow/GetAtShowEventDetails';
+
+/** Client of the current event company's site; its root is set at run time by the event pages. */
+@Injectable({ providedIn: 'root' })
+export class LmrDbContextService {
+  private root = '';
+
+  constructor(
+    private http: HttpClient,
+    private connection: ConnectionSetting,
+    private messages: MessageService,
+    private auth: MediaAuthenticationService,
+    private profile: MediaProfileService,
+  ) {}
+
+  setEndpointForLMR(url: string): void {
+    this.root = url;
+    this.connection.endpointForLMR = url;
+    console.log('1111', url);
+  }
+
+  get(url: string): Observable<any> {
+    return this.call({ op: 'get', url }, false);
+  }
+
+  insert(url: string, model: unknown, doNotShowSuccessMsg = false, doNotHideSuccessMsg = false): Observable<any> {
+    return this.call({ op: 'insert', url, model, doNotShowSuccessMsg, doNotHideSuccessMsg }, false);
+  }
+
+  update(url: string, id: unknown, model: unknown): Observable<any> {
+    return this.call({ op: 'update', url, id, model }, false);
+  }
+
+  delete(url: string, id: unknown): Observable<any> {
+    return this.call({ op: 'delete', url, id }, false);
+  }
+
+  private call(call: SiteCall, isRepeat: boolean): Observable<any> {
+    return defer(() => {
+      if (!this.root) {
+        // No company site chosen yet: nothing to send to.
+        console.error('LmrDbContextService: no company site set');
+        return of(null);
+      }
+      const sentToken = this.profile.authenticatedUser?.token;
+      const url = this.root + (call.op === 'update' || call.op === 'delete' ? appendId(call.url, call.id) : call.url);
+      return this.http
+        .request(METHOD[call.op], url, { headers: HEADERS, body: call.model ?? null, responseType: 'json' })
+        .pipe(
+          map((body) => this.unwrap(call, body)),
+          catchError((error) => this.fail(call, url, error, isRepeat, sentToken)),
+        );
+    });
+  }
+
+  private unwrap(call: SiteCall, body: any): any {
+    if (body === null || body === undefined) {
+      throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply' });
+    }
+    if (body.IsSuccess !== true) {
+      if (call.op !== 'get' || body.Message) {
+        this.messages.toast(body.Message ?? '');
+      }
+      return false;
+    }
+    if (call.op === 'insert' && !call.doNotShowSuccessMsg && body.Message) {
+      this.messages.toast(body.Message, false);
+    }
+    if (call.op === 'update' || call.op === 'delete') {
+      this.messages.toast(body.Message ?? '', false);
+    }
+    if (body.Model !== null && body.Model !== undefined) {
+      return body.Model;
+    }
+    if (body.Data !== null && body.Data !== undefined) {
+      return body.Data;
+    }
+    return true;
+  }
+
+  private fail(call: SiteCall, url: string, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
+    const status = error instanceof HttpErrorResponse ? error.status : -1;
+    if (status === 401) {
+      if (isRepeat) {
+        return of(this.badRequest());
+      }
+      const current = this.profile.authenticatedUser?.token;
+      if (sentToken !== undefined && current !== undefined && current !== sentToken) {
+        // Renewed meanwhile by another call.
+        return this.call(call, true);
+      }
+      return this.auth.refreshToken().pipe(
+        catchError(() => of(false)),
+        switchMap((renewed) => (renewed ? this.call(call, true) : of(this.badRequest()))),
+      );
+    }
+    if (status === 0) {
+      this.messages.toast(ACCESS_NOT_ALLOWED, true);
+    } else if (!url.includes(SILENT_PATH)) {
+      this.messages.toast(BAD_RESPONSE, true);
+    }
+    console.error('LmrDbContextService request failed:', describeFailure(error));
+    return of(null);
+  }
+
+  private badRequest(): null {
+    this.messages.toast(BAD_REQUEST, true);
+    return null;
+  }
+}

@@ -1,0 +1,172 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { AppSettings } from '../app-settings';
+import { MediaAuthenticationService } from '../authentication/media-authentication.service';
+import { ConnectionSetting } from '../connection-setting.service';
+import { appendId, describeFailure, errorBodyMessage } from '../http-failure';
+import { MediaClientSettings } from '../media-client-settings';
+import { MessageService } from '../message.service';
+import { NavigationService } from '../navigation.service';
+import { MediaProfileService } from './media-profile.service';
+import { MediaStorageService } from './media-storage.service';
+
+type Operation = 'get' | '_get' | 'insert' | 'update' | 'delete';
+
+/** Everything needed to send a call again after a token renewal; never the finished address. */
+interface MediaCall {
+  op: Operation;
+  url: string;
+  id?: unknown;
+  model?: unknown;
+  apiVersion: string;
+  doNotShowSuccessMsg?: boolean;
+  doNotHideSuccessMsg?: boolean;
+}
+
+const METHOD: Record<Operation, string> = { get: 'GET', _get: 'GET', insert: 'POST', update: 'PUT', delete: 'DELETE' };
+
+export const SESSION_EXPIRED = 'Your session has expired, please login again.';
+const FIX_ERRORS = 'Please fix the errors.';
+
+/** Client of the media API: unwraps the reply envelope, toasts its messages, renews the token on a 401. */
+@Injectable({ providedIn: 'root' })
+export class MediaDbContextService {
+  private readonly root: string;
+
+  constructor(
+    private http: HttpClient,
+    connection: ConnectionSetting,
+    private messages: MessageService,
+    private navigation: NavigationService,
+    private navCtrl: NavController,
+    private auth: MediaAuthenticationService,
+    private profile: MediaProfileService,
+    private storage: MediaStorageService,
+  ) {
+    this.root = connection.endpointForLmrMedia;
+  }
+
+  get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.call({ op: 'get', url, apiVersion }, false);
+  }
+
+  _get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.call({ op: '_get', url, apiVersion }, false);
+  }
+
+  insert(
+    url: string,
+    model: unknown,
+    apiVersion: string = MediaClientSettings.API_Version,
+    doNotShowSuccessMsg = false,
+    doNotHideSuccessMsg = false,
+  ): Observable<any> {
+    return this.call({ op: 'insert', url, model, apiVersion, doNotShowSuccessMsg, doNotHideSuccessMsg }, false);
+  }
+
+  update(url: string, id: unknown, model: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.call({ op: 'update', url, id, model, apiVersion }, false);
+  }
+
+  delete(url: string, id: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.call({ op: 'delete', url, id, apiVersion }, false);
+  }
+
+  /** The stored language, read at every call; "en" when absent, empty or unreadable. */
+  getLanguage(): Observable<string> {
+    return from(
+      this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_LANGUAGE_KEY).then(
+        (value) => (typeof value === 'string' && value !== '' ? value : 'en'),
+        () => 'en',
+      ),
+    );
+  }
+
+  private call(call: MediaCall, isRepeat: boolean): Observable<any> {
+    return defer(() => (call.op === '_get' ? of(null) : this.getLanguage())).pipe(
+      switchMap((language) => {
+        // The token this request carries, to tell a stale 401 from a fresh one.
+        const sentToken = this.profile.authenticatedUser?.token;
+        return this.http
+          .request(METHOD[call.op], this.root + (call.op === 'update' || call.op === 'delete' ? appendId(call.url, call.id) : call.url), {
+            headers: this.headers(call.apiVersion, language),
+            body: call.model ?? null,
+            responseType: 'json',
+          })
+          .pipe(
+            map((body) => this.unwrap(call, body)),
+            catchError((error) => this.fail(call, error, isRepeat, sentToken)),
+          );
+      }),
+    );
+  }
+
+  private headers(apiVersion: string, language: string | null): HttpHeaders {
+    let headers = new HttpHeaders({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, PUT, DELETE',
+      'api-version': apiVersion,
+    });
+    if (language !== null) {
+      headers = headers.set('language', language);
+    }
+    return headers;
+  }
+
+  private unwrap(call: MediaCall, body: any): any {
+    if (call.op === '_get') {
+      return body;
+    }
+    if (body === null || body === undefined) {
+      // An empty reply counts as a failed request.
+      throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply' });
+    }
+    if (body.IsSuccess !== true) {
+      this.messages.toast(body.Message ?? '');
+      return false;
+    }
+    if (call.op === 'insert' && !call.doNotShowSuccessMsg && body.Message) {
+      this.messages.toast(body.Message, false);
+    }
+    if (call.op === 'update' || call.op === 'delete') {
+      this.messages.toast(body.Message ?? '', false);
+    }
+    if (body.Model !== null && body.Model !== undefined) {
+      return body.Model;
+    }
+    if (body.Data !== null && body.Data !== undefined) {
+      return body.Data;
+    }
+    return true;
+  }
+
+  private fail(call: MediaCall, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
+    if (error instanceof HttpErrorResponse && error.status === 401) {
+      if (isRepeat) {
+        return of(this.sessionExpired());
+      }
+      const current = this.profile.authenticatedUser?.token;
+      if (sentToken !== undefined && current !== undefined && current !== sentToken) {
+        // Another call renewed the token while this one was on its way: just repeat it.
+        return this.call(call, true);
+      }
+      return this.auth.refreshToken().pipe(
+        catchError(() => of(false)),
+        switchMap((renewed) => (renewed ? this.call(call, true) : of(this.sessionExpired()))),
+      );
+    }
+    this.messages.toast(errorBodyMessage(error) ?? FIX_ERRORS, true);
+    console.error('MediaDbContextService request failed:', describeFailure(error));
+    return of(null);
+  }
+
+  private sessionExpired(): null {
+    this.messages.toast(SESSION_EXPIRED);
+    this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+    return null;
+  }
+}

@@ -1,0 +1,108 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { AppSettings } from '../app-settings';
+import { VorpelAuthenticationService } from '../authentication/vorpel-authentication.service';
+import { ConnectionSetting } from '../connection-setting.service';
+import { CHECK_INTERNET, GENERIC_ERROR } from '../db-context.service';
+import { describeFailure, errorBodyMessage, failureText } from '../http-failure';
+import { LogType, LoggerService } from '../logger.service';
+import { ProfileService } from '../profile.service';
+
+/** Reply of the single sign-on service; failures arrive in the same shape. */
+export interface SsoReply {
+  isSuccess: boolean;
+  message: string;
+  [member: string]: any;
+}
+
+interface SsoCall {
+  method: 'GET' | 'POST';
+  url: string;
+  model?: unknown;
+}
+
+export const SSO_BAD_REQUEST = 'Bad Request';
+
+/** Client of the single sign-on service: two identifying headers, raw replies, failures as values. */
+@Injectable({ providedIn: 'root' })
+export class SsoDbContextService {
+  private readonly root: string;
+
+  constructor(
+    private http: HttpClient,
+    connection: ConnectionSetting,
+    private auth: VorpelAuthenticationService,
+    private profile: ProfileService,
+    private logger: LoggerService,
+  ) {
+    this.root = connection.endpointForSSO;
+  }
+
+  /** `apiVersion` is accepted and not sent. */
+  get(url: string, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
+    return this.call({ method: 'GET', url }, false);
+  }
+
+  post(url: string, model: unknown, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
+    return this.call({ method: 'POST', url, model }, false);
+  }
+
+  private call(call: SsoCall, isRepeat: boolean): Observable<SsoReply> {
+    return defer(() => {
+      const headers = new HttpHeaders({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, PUT, DELETE',
+        EndpointId: AppSettings.ssoEndpointId,
+        Key: AppSettings.ssoKey,
+      });
+      return this.http
+        .request<SsoReply>(call.method, this.root + call.url, { headers, body: call.model ?? null, responseType: 'json' })
+        .pipe(
+          map((body) => {
+            if (body === null || body === undefined) {
+              throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply' });
+            }
+            return body;
+          }),
+          catchError((error) => this.fail(call, error, isRepeat)),
+        );
+    });
+  }
+
+  private fail(call: SsoCall, error: unknown, isRepeat: boolean): Observable<SsoReply> {
+    // Never the error itself: its request carried a password.
+    this.logger.log(LogType.Error, 'dbContext handleError', describeFailure(error));
+    const status = error instanceof HttpErrorResponse ? error.status : -1;
+    if (status === 401) {
+      const profile = this.profile.profile;
+      if (isRepeat || !profile) {
+        return of(failure(SSO_BAD_REQUEST));
+      }
+      return from(
+        this.auth.refreshToken(
+          profile.MemberType,
+          profile.MemberId,
+          profile.Role?.Key,
+          profile.School?.SchoolId,
+          profile.School?.DefaultSeasonId,
+          profile.LocationId,
+        ),
+      ).pipe(
+        map(() => true),
+        catchError(() => of(false)),
+        switchMap((renewed) => (renewed ? this.call(call, true) : of(failure(SSO_BAD_REQUEST)))),
+      );
+    }
+    if (status === 404) {
+      return of(failure(CHECK_INTERNET));
+    }
+    return of(failure(errorBodyMessage(error) ?? failureText(error) ?? GENERIC_ERROR));
+  }
+}
+
+function failure(message: string): SsoReply {
+  return { isSuccess: false, message };
+}
