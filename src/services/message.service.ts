@@ -1,0 +1,137 @@
+import { Injectable, Injector } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { DbContextService } from './db-context.service';
+
+export const LOADER_ELEMENT_ID = 'vorpel-loader';
+
+export type ToastPosition = 'bottom' | 'top' | 'middle';
+
+export interface InputValidation {
+  name: string;
+  isRequired?: boolean;
+  isRequiredMsg?: string;
+}
+
+/** Shows the global loader overlay of the app shell, when the page has one. */
+export function setLoaderVisible(visible: boolean): void {
+  const loader = typeof document === 'undefined' ? null : document.getElementById(LOADER_ELEMENT_ID);
+  if (loader) {
+    loader.style.display = visible ? 'block' : 'none';
+  }
+}
+
+/** Toasts, confirmations and the global loader. */
+@Injectable({ providedIn: 'root' })
+export class MessageService {
+  constructor(
+    private toastCtrl: ToastController,
+    private alertCtrl: AlertController,
+    private injector: Injector,
+  ) {}
+
+  toast(message: string, isError?: boolean, duration = 3000, position: ToastPosition = 'bottom'): void {
+    const color = isError === undefined || isError === null ? 'warning' : isError ? 'danger' : 'success';
+    this.toastCtrl
+      .create({ message: message ?? '', duration, position, color })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  confirm(title: string, message: string, btns: [string, string] = ['Ok', 'Cancel']): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.alertCtrl
+        .create({
+          header: title,
+          message,
+          backdropDismiss: false,
+          buttons: [
+            { text: btns[1], role: 'cancel', handler: () => resolve(false) },
+            { text: btns[0], handler: () => resolve(true) },
+          ],
+        })
+        .then((alert) => alert.present());
+    });
+  }
+
+  /** Asks for a few values and posts them to the platform API; rejects with false on cancel. */
+  promptSaveToApi(
+    title: string,
+    message: string,
+    url: string,
+    inputs: any[],
+    inputValidations: InputValidation[] = [],
+    btns: [string, string] = ['Save', 'Cancel'],
+  ): Promise<any> {
+    return new Promise<any>((resolve, reject) => {
+      let alert: HTMLIonAlertElement | undefined;
+      this.alertCtrl
+        .create({
+          header: title,
+          message,
+          inputs,
+          backdropDismiss: false,
+          buttons: [
+            { text: btns[1], role: 'cancel', handler: () => reject(false) },
+            {
+              text: btns[0],
+              handler: (values: Record<string, any>) => {
+                const record = values ?? {};
+                for (const rule of inputValidations) {
+                  const value = record[rule.name];
+                  if (rule.isRequired && (value === undefined || value === null || value === '')) {
+                    this.toast(rule.isRequiredMsg ?? '', true);
+                    return false;
+                  }
+                }
+                this.save(url, record).then((outcome) => {
+                  if (outcome.saved) {
+                    alert?.dismiss();
+                    resolve(outcome.model);
+                  }
+                });
+                // The alert stays open until the server accepts.
+                return false;
+              },
+            },
+          ],
+        })
+        .then((created) => {
+          alert = created;
+          return created.present();
+        });
+    });
+  }
+
+  showLoader(): void {
+    setLoaderVisible(true);
+  }
+
+  hideLoader(): void {
+    setLoaderVisible(false);
+  }
+
+  /** Posts the record; a refusal is toasted and answers not saved. */
+  private save(url: string, record: Record<string, any>): Promise<{ saved: boolean; model?: any }> {
+    this.showLoader();
+    return new Promise((resolve) => {
+      this.injector
+        .get(DbContextService)
+        .insert(url, record)
+        .subscribe({
+          next: (reply: any) => {
+            this.hideLoader();
+            if (reply?.IsSuccess) {
+              resolve({ saved: true, model: reply.Model });
+            } else {
+              this.toast(reply?.Message ?? '', true);
+              resolve({ saved: false });
+            }
+          },
+          error: () => {
+            this.hideLoader();
+            resolve({ saved: false });
+          },
+        });
+    });
+  }
+}

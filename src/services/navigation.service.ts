@@ -1,0 +1,197 @@
+import { Location } from '@angular/common';
+import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ObjectStore } from '../platform/object-store';
+import { LogType, LoggerService } from './logger.service';
+import { setLoaderVisible } from './message.service';
+
+export const NAVIGATION_STORE_KEY = 'ionicNavigation';
+
+export type NavParams = Record<string, any>;
+
+/** Shallow copy of a parameter record without its function members. */
+function copyParams(params: NavParams): NavParams {
+  const copy: NavParams = {};
+  for (const key of Object.keys(params)) {
+    if (typeof params[key] !== 'function') {
+      copy[key] = params[key];
+    }
+  }
+  return copy;
+}
+
+/** The store as written to the device: no member whose name mentions a password. */
+function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams> {
+  const copy: Record<string, NavParams> = {};
+  for (const page of Object.keys(store)) {
+    const record = store[page];
+    if (record === null || typeof record !== 'object') {
+      copy[page] = record;
+      continue;
+    }
+    const clean: NavParams = {};
+    for (const key of Object.keys(record)) {
+      if (!key.toLowerCase().includes('password')) {
+        clean[key] = record[key];
+      }
+    }
+    copy[page] = clean;
+  }
+  return copy;
+}
+
+function now(): string {
+  return new Date().toLocaleString();
+}
+
+/**
+ * Screen changes and the parameters a page hands to the page it opens, kept per route name.
+ * The entering page reads them when it is about to appear.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private store: Record<string, NavParams> = {};
+
+  constructor(
+    private location: Location,
+    private objectStore: ObjectStore,
+    private logger: LoggerService,
+  ) {}
+
+  get ionicNavigation(): Record<string, NavParams> {
+    return this.store;
+  }
+
+  set ionicNavigation(value: Record<string, NavParams>) {
+    this.store = value ?? {};
+  }
+
+  /** Makes `page` the new root; parameters are kept only when the route change succeeds. */
+  navigateTo(navCtrl: NavController, page: string, params?: NavParams | null): void {
+    // Recorded ahead so the entering page finds them when it is about to appear; undone on failure.
+    const undo = this.stage(page, params);
+    navCtrl
+      .navigateRoot(page, { animated: false })
+      .then(() => {
+        this.logger.log(LogType.Info, 'navigateTo success: ' + page + ':' + now());
+        if (params) {
+          this.writeDeviceCopy();
+        }
+      })
+      .catch((error) => {
+        undo();
+        this.logger.log(LogType.Error, 'navigateTo catch : ' + error + ':' + now());
+      });
+  }
+
+  /** Pushes `page` on top of the current one (the document viewer). */
+  addView(navCtrl: NavController, page: string, params?: NavParams | null): void {
+    const undo = this.stage(page, params);
+    navCtrl
+      .navigateForward(page)
+      .then(() => {
+        if (params) {
+          this.writeDeviceCopy();
+        }
+      })
+      .catch((error) => {
+        undo();
+        this.logger.log(LogType.Error, 'addView says:', error);
+      });
+  }
+
+  /** Steps back to the page below; when there is none, or the step fails, `root` becomes the root. */
+  removeView(navCtrl: NavController, root: string): void {
+    const before = this.getCurrentRoute();
+    const fallBack = (error: unknown) => {
+      this.logger.log(LogType.Error, 'removeView says:', error);
+      navCtrl.navigateRoot(root).catch(() => undefined);
+    };
+    navCtrl
+      .pop()
+      .then(() => {
+        // pop() settles quietly when no page lies below; the route is then unchanged.
+        if (this.getCurrentRoute() === before) {
+          fallBack('no page to go back to');
+        }
+      })
+      .catch(fallBack);
+  }
+
+  removeIonicNavigationPage(page: string): void {
+    delete this.store[page];
+  }
+
+  /** The stored record itself, so a caller's changes are changes to the store; null when none. */
+  getNavParams(page: string): NavParams | null {
+    return Object.prototype.hasOwnProperty.call(this.store, page) ? this.store[page] : null;
+  }
+
+  getUrlNavParams(): NavParams | null {
+    return this.getNavParams(this.getCurrentRoute());
+  }
+
+  getNavKey(key: string): any {
+    const record = this.getUrlNavParams();
+    return record ? record[key] : undefined;
+  }
+
+  setNavKey(key: string, value: any): void {
+    const record = this.getUrlNavParams();
+    if (record) {
+      record[key] = value;
+    }
+  }
+
+  setToStorage(page: string, params?: NavParams | null): void {
+    if (!params) {
+      return;
+    }
+    this.store[page] = copyParams(params);
+    this.writeDeviceCopy();
+  }
+
+  /** The route on screen: the location path without its leading "/" and its query. */
+  getCurrentRoute(): string {
+    let path = this.location.path() ?? '';
+    const queryAt = path.search(/[?#]/);
+    if (queryAt >= 0) {
+      path = path.substring(0, queryAt);
+    }
+    return path.startsWith('/') ? path.substring(1) : path;
+  }
+
+  showLoader(): void {
+    setLoaderVisible(true);
+  }
+
+  hideLoader(): void {
+    setLoaderVisible(false);
+  }
+
+  /** Puts a copy of `params` under `page` at once; the answer puts the previous entry back. */
+  private stage(page: string, params?: NavParams | null): () => void {
+    if (!params) {
+      return () => undefined;
+    }
+    const had = Object.prototype.hasOwnProperty.call(this.store, page);
+    const previous = this.store[page];
+    const staged = copyParams(params);
+    this.store[page] = staged;
+    return () => {
+      // Leave the entry alone when something else has stored there meanwhile.
+      if (this.store[page] !== staged) {
+        return;
+      }
+      if (had) {
+        this.store[page] = previous;
+      } else {
+        delete this.store[page];
+      }
+    };
+  }
+
+  private writeDeviceCopy(): void {
+    this.objectStore.set(NAVIGATION_STORE_KEY, deviceCopy(this.store)).catch(() => undefined);
+  }
+}
