@@ -1,18 +1,23 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { PasswordValidation } from '../../../directives/password.validation';
+import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
+import { UniquePhoneNumberValidator } from '../../../directives/unique-phone-number.validator';
 import { RegisterSimplePage } from './register-simple.page';
 
 @NgModule({
   declarations: [RegisterSimplePage],
   imports: [
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonTitle,
+    IonButton,
     IonContent,
     RouterModule.forChild([{ path: '', component: RegisterSimplePage }]),
   ],
+  providers: [UniqueEmailValidator, UniquePhoneNumberValidator, PasswordValidation],
 })
 export class RegisterSimplePageModule {}

@@ -1,8 +1,130 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { AbstractControl, FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { PasswordValidation } from '../../../directives/password.validation';
+import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
+import { UserInfo } from '../../../models/viewModels';
+import { AppSettings } from '../../../services/app-settings';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { SsoService } from '../../../services/sso/sso.service';
+import { keysForOtherSignInPage, readSignInKeys, SIGN_IN_KEYS, SignInKeys } from '../../auth/login/sign-in-keys';
+import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in.service';
 
 @Component({
   selector: 'page-register-simple',
   templateUrl: './register-simple.page.html',
+  styleUrls: ['./register-simple.page.scss'],
   standalone: false,
 })
-export class RegisterSimplePage {}
+export class RegisterSimplePage implements OnInit {
+  static readonly ORIGIN_PAGE = SIGN_IN_KEYS.ORIGIN_PAGE;
+  static readonly ORIGIN_PARAMS = SIGN_IN_KEYS.ORIGIN_PARAMS;
+  static readonly DESTINATION_PAGE = SIGN_IN_KEYS.DESTINATION_PAGE;
+  static readonly DESTINATION_PARAMS = SIGN_IN_KEYS.DESTINATION_PARAMS;
+
+  originPage = '';
+  originParams: any = null;
+  destinationPage = '';
+  destinationParams: any = null;
+  registerForm!: FormGroup;
+
+  constructor(
+    private readonly formBuilder: FormBuilder,
+    private readonly navCtrl: NavController,
+    private readonly navigation: NavigationService,
+    private readonly message: MessageService,
+    private readonly sso: SsoService,
+    private readonly signInService: SignInService,
+    private readonly uniqueEmail: UniqueEmailValidator,
+    private readonly passwordValidation: PasswordValidation,
+  ) {}
+
+  ngOnInit(): void {
+    const password = () => ['', [Validators.minLength(6), Validators.required]];
+    this.registerForm = this.formBuilder.nonNullable.group(
+      {
+        email: ['', Validators.required, this.uniqueEmail.checkEmail],
+        phoneNumber: [''],
+        firstName: ['', Validators.required],
+        lastName: ['', Validators.required],
+        newPassword: password(),
+        confirmNewPassword: password(),
+      },
+      { validators: this.passwordValidation.matchPassword },
+    );
+  }
+
+  ionViewWillEnter(): void {
+    const keys = readSignInKeys((key) => this.navigation.getNavKey(key));
+    this.originPage = keys.originPage;
+    this.originParams = keys.originParams;
+    this.destinationPage = keys.destinationPage;
+    this.destinationParams = keys.destinationParams;
+    this.navigation.removeIonicNavigationPage(AppSettings.Register_Simple_Page);
+  }
+
+  /** The field's messages show once it is in error and was edited or left. */
+  showsMessages(field: string): boolean {
+    const control = this.registerForm.get(field);
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
+  hasError(field: string, error: string): boolean {
+    return !!this.registerForm.get(field)?.hasError(error);
+  }
+
+  errorText(field: string, error: string): string {
+    return this.registerForm.get(field)?.getError(error)?.value ?? '';
+  }
+
+  async register(): Promise<void> {
+    // Pending counts as not valid: the e-mail check must have answered.
+    if (!this.registerForm.valid) {
+      this.markFormGroupTouched(this.registerForm);
+      this.message.toast('Opps! Some fields are not correct');
+      return;
+    }
+    const form = this.registerForm.getRawValue();
+    const created = await this.sso.putUserInfo(
+      new UserInfo(form.firstName, form.lastName, form.email, form.phoneNumber ?? '', form.newPassword),
+    );
+    if (created?.IsSuccess !== true) {
+      this.message.toast('Errors registering account!' + (created?.Message ?? ''), true);
+      return;
+    }
+    let outcome: SignInOutcome;
+    if (this.destinationPage) {
+      outcome = await this.signInService.signInForDestination(form.email, form.newPassword);
+    } else {
+      const next = await this.signInService.importAndSignIn(form.email, form.newPassword, false);
+      outcome = next ? { road: 'imported', next } : { road: 'stay' };
+    }
+    const next = nextPage(outcome, this.keys());
+    if (next) {
+      this.navigation.navigateTo(this.navCtrl, next.page, next.params);
+    }
+  }
+
+  onClose(): void {
+    this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page, keysForOtherSignInPage(this.keys()));
+  }
+
+  markFormGroupTouched(group: FormGroup): void {
+    Object.values(group.controls).forEach((control: AbstractControl) => {
+      control.markAsTouched();
+      if (control instanceof FormGroup) {
+        this.markFormGroupTouched(control);
+      }
+    });
+  }
+
+  private keys(): SignInKeys {
+    return {
+      originPage: this.originPage,
+      originParams: this.originParams,
+      destinationPage: this.destinationPage,
+      destinationParams: this.destinationParams,
+    };
+  }
+}

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
+import { DbContextService } from '../../../services/db-context.service';
+import { LoggerService } from '../../../services/logger.service';
+import { MainMenuService } from '../../../services/main-menu.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { LoginPage } from './login.page';
+import { SignInOutcome, SignInService } from './sign-in.service';
+
+describe('LoginPage', () => {
+  function setUp(stored: Record<string, unknown> = {}, outcome: SignInOutcome = { road: 'granted' }) {
+    const steps: string[] = [];
+    const navigations: [string, unknown][] = [];
+    const toasts: [string, boolean | undefined][] = [];
+    const signIn = vi.fn(async (_u: string, _p: string) => outcome);
+    TestBed.configureTestingModule({
+      imports: [ReactiveFormsModule],
+      declarations: [LoginPage],
+      providers: [
+        { provide: NavController, useValue: {} },
+        {
+          provide: NavigationService,
+          useValue: {
+            navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            getNavKey: (key: string) => stored[key],
+            removeIonicNavigationPage: (page: string) => steps.push(`remove ${page}`),
+          },
+        },
+        { provide: MessageService, useValue: { toast: (text: string, isError?: boolean) => toasts.push([text, isError]) } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
+        { provide: MainMenuService, useValue: { clearMenu: () => steps.push('clear menu') } },
+        { provide: SignInService, useValue: { signIn, forgetUsers: () => steps.push('forget users') } },
+        { provide: MediaAuthenticationService, useValue: { setTempAuthentication: () => steps.push('guest') } },
+        { provide: DbContextService, useValue: {} },
+        { provide: LoggerService, useValue: { log: () => undefined } },
+      ],
+    }).overrideTemplate(LoginPage, '');
+    const page = TestBed.createComponent(LoginPage).componentInstance;
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    return { page, steps, navigations, toasts, signIn };
+  }
+
+  it('starts signed out with an empty menu and forgets its stored keys', () => {
+    const { steps } = setUp({ destinationPage: 'eventsAtShow' });
+    expect(steps).toEqual(['clear menu', 'forget users', 'remove login']);
+  });
+
+  it('warns about an untouched empty form without marking the fields or signing in', async () => {
+    const { page, toasts, signIn } = setUp();
+    await page.login();
+    expect(toasts).toEqual([['text of Message.CheckValidationErrors', undefined]]);
+    expect(page.showsMessage('username')).toBe(false);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['12345', true],
+    ['123456', false],
+  ])('the password "%s" shows the length message once edited: %s', (password, shows) => {
+    const { page } = setUp();
+    page.loginForm!.get('password')!.setValue(password);
+    page.loginForm!.get('password')!.markAsDirty();
+    expect(page.showsMessage('password')).toBe(shows);
+  });
+
+  it('sends a user name of blanks as typed and opens authorization when granted', async () => {
+    const { page, signIn, navigations } = setUp();
+    page.loginForm!.setValue({ username: '   ', password: 'Parent#2026' });
+    await page.login();
+    expect(signIn).toHaveBeenCalledWith('   ', 'Parent#2026');
+    expect(navigations).toEqual([['authorization', { mediaLoggedIn: true }]]);
+  });
+
+  it('shows "invalid username or password" as a danger toast when single sign-on refuses', async () => {
+    const { page, toasts, navigations } = setUp({}, { road: 'refused' });
+    page.loginForm!.setValue({ username: 'parent@lumara.test', password: 'wrong-one' });
+    await page.login();
+    expect(toasts).toEqual([['text of Message.InvalideUserNamePassword', true]]);
+    expect(navigations).toEqual([]);
+  });
+
+  const fromAtShow = {
+    originPage: 'eventsAtShow',
+    originParams: { eventId: 7 },
+    destinationPage: 'eventsAtShow',
+    destinationParams: { eventId: 7, companyId: 2 },
+  };
+
+  it('with a destination opens it after the sign-in, and Back opens the origin', async () => {
+    const { page, navigations } = setUp(fromAtShow);
+    expect(page.canBackToOrigin()).toBe(true);
+    page.loginForm!.setValue({ username: 'parent@lumara.test', password: 'Parent#2026' });
+    await page.login();
+    page.back();
+    expect(navigations).toEqual([
+      ['eventsAtShow', { eventId: 7, companyId: 2 }],
+      ['eventsAtShow', { eventId: 7 }],
+    ]);
+  });
+
+  it.each([
+    ['no keys', {}, false, undefined],
+    ['an origin alone', { originPage: 'eventsAtShow' }, true, undefined],
+    ['a destination', fromAtShow, true, fromAtShow],
+  ])('with %s: Back shown %s, Sign Up hands on the keys only with a destination', (_case, stored, back, forwarded) => {
+    const { page, navigations } = setUp(stored);
+    expect(page.canBackToOrigin()).toBe(back);
+    page.register();
+    expect(navigations).toEqual([['registerSimple', forwarded]]);
+  });
+
+  it('lets a guest in to the live events', () => {
+    const { page, steps, navigations } = setUp();
+    page.onNewAccount();
+    expect(steps).toContain('guest');
+    expect(navigations).toEqual([['mediaLiveEvents', undefined]]);
+  });
+});

@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
+import { VorpelAuthenticationService } from '../../../services/authentication/vorpel-authentication.service';
+import { MediaAuthorizationService } from '../../../services/authorization/media-authorization.service';
+import { LoggerService } from '../../../services/logger.service';
+import { MediaProfileService } from '../../../services/media/media-profile.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { SsoService } from '../../../services/sso/sso.service';
+import { MediaWelcomeService } from '../../../services/welcome/media-welcome.service';
+import { keysForOtherSignInPage, NO_SIGN_IN_KEYS, readSignInKeys, SignInKeys } from './sign-in-keys';
+import { nextPage, SignInOutcome, SignInService } from './sign-in.service';
+
+/** Records every call in order, so a test can read the road a sign-in took. */
+function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platform?: boolean; authenticated?: boolean; target?: string }) {
+  const calls: string[] = [];
+  const grants = [...answers.grants];
+  const profile = { isAuthenticated: false };
+  const providers = [
+    SignInService,
+    {
+      provide: MediaAuthenticationService,
+      useValue: {
+        login: (c: { username: string; password: string }) => {
+          calls.push(`grant ${c.username}/${c.password}`);
+          const next = grants.shift() ?? false;
+          return next === 'fail' ? throwError(() => new Error('offline')) : of(next);
+        },
+        quarthSSOImport: (u: string) => {
+          calls.push(`import ${u}`);
+          return Promise.resolve(false);
+        },
+        clearStorage: () => calls.push('forget media'),
+      },
+    },
+    {
+      provide: VorpelAuthenticationService,
+      useValue: {
+        login: (c: { username: string }) => {
+          calls.push(`platform ${c.username}`);
+          return answers.platform ? Promise.resolve({ IsSuccess: true }) : Promise.reject({ IsSuccess: false, Message: 'refused' });
+        },
+        clearStorage: () => calls.push('forget platform'),
+      },
+    },
+    { provide: MediaProfileService, useValue: profile },
+    {
+      provide: MediaWelcomeService,
+      useValue: {
+        doWelcome: () => {
+          calls.push('welcome');
+          profile.isAuthenticated = answers.authenticated ?? true;
+          return Promise.resolve({ target: 'authorization', navParams: null });
+        },
+      },
+    },
+    {
+      provide: MediaAuthorizationService,
+      useValue: {
+        doAuthorize: () => {
+          calls.push('authorize');
+          return Promise.resolve({ target: answers.target ?? 'mediaMyEvents', navParams: null });
+        },
+      },
+    },
+    {
+      provide: SsoService,
+      useValue: {
+        authenticate: (u: string) => {
+          calls.push(`sso ${u}`);
+          return Promise.resolve(answers.sso === true);
+        },
+      },
+    },
+    { provide: NavigationService, useValue: { showLoader: () => calls.push('show'), hideLoader: () => calls.push('hide') } },
+    { provide: LoggerService, useValue: { log: (_t: unknown, m: string) => calls.push(`log ${m}`) } },
+  ];
+  TestBed.configureTestingModule({ providers });
+  return { calls, service: TestBed.inject(SignInService) };
+}
+
+describe('SignInService.signIn, the login decision', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each<[string, Parameters<typeof backEnd>[0], SignInOutcome, string[]]>([
+    ['granted at once', { grants: [true] }, { road: 'granted' }, ['show', 'grant u/p', 'hide']],
+    [
+      'refused, single sign-on refuses',
+      { grants: [false], sso: false },
+      { road: 'refused' },
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide'],
+    ],
+    [
+      'grant request fails, single sign-on unreachable',
+      { grants: ['fail'], sso: false },
+      { road: 'refused' },
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide'],
+    ],
+    [
+      'refused, single sign-on accepts, import and second grant',
+      { grants: [false, true], sso: true, target: 'mediaStudioEvents' },
+      { road: 'imported', next: { target: 'mediaStudioEvents', navParams: null } },
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'welcome', 'authorize', 'hide'],
+    ],
+    [
+      'single sign-on accepts, second grant refused',
+      { grants: [false, false], sso: true },
+      { road: 'stay' },
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'hide'],
+    ],
+    [
+      'second grant given but the stored user cannot be restored',
+      { grants: [false, true], sso: true, authenticated: false },
+      { road: 'stay' },
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'welcome', 'hide'],
+    ],
+  ])('%s', async (_case, answers, outcome, road) => {
+    const { calls, service } = backEnd(answers);
+    expect(await service.signIn('u', 'p')).toEqual(outcome);
+    expect(calls).toEqual(road);
+  });
+});
+
+describe('SignInService.signInForDestination, the registration road with a destination', () => {
+  it.each<[string, Parameters<typeof backEnd>[0], SignInOutcome['road'], string[]]>([
+    ['platform granted', { grants: [false], platform: true }, 'granted', ['platform e', 'grant e/p', 'hide']],
+    ['platform refused, media granted', { grants: [true] }, 'granted', ['platform e', 'log refused', 'grant e/p', 'hide']],
+    [
+      'both refused, single sign-on accepts',
+      { grants: [false, true], sso: true },
+      'imported',
+      ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'welcome', 'authorize', 'hide'],
+    ],
+    ['both refused, single sign-on refuses: the page stays', { grants: [false], sso: false }, 'stay', ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide']],
+  ])('%s', async (_case, answers, road, steps) => {
+    const { calls, service } = backEnd(answers);
+    expect((await service.signInForDestination('e', 'p')).road).toBe(road);
+    expect(calls).toEqual(['forget platform', 'forget media', ...steps]);
+  });
+});
+
+describe('nextPage', () => {
+  const imported: SignInOutcome = { road: 'imported', next: { target: 'mediaMyEvents', navParams: null } };
+  const destination: SignInKeys = {
+    ...NO_SIGN_IN_KEYS,
+    destinationPage: 'eventsAtShow',
+    destinationParams: { eventId: 7, companyId: 2, companyLmrUrl: 'https://x/' },
+  };
+
+  it.each<[string, SignInOutcome, SignInKeys, ReturnType<typeof nextPage>]>([
+    ['granted, no destination', { road: 'granted' }, NO_SIGN_IN_KEYS, { page: 'authorization', params: { mediaLoggedIn: true } }],
+    ['granted, destination', { road: 'granted' }, destination, { page: 'eventsAtShow', params: destination.destinationParams }],
+    ['imported, no destination', imported, NO_SIGN_IN_KEYS, { page: 'mediaMyEvents', params: undefined }],
+    ['imported, destination', imported, destination, { page: 'eventsAtShow', params: destination.destinationParams }],
+    ['destination without parameters', { road: 'granted' }, { ...NO_SIGN_IN_KEYS, destinationPage: 'eventsPayment' }, { page: 'eventsPayment', params: undefined }],
+    ['stay', { road: 'stay' }, destination, null],
+    ['refused', { road: 'refused' }, NO_SIGN_IN_KEYS, null],
+  ])('%s', (_case, outcome, keys, expected) => {
+    expect(nextPage(outcome, keys)).toEqual(expected);
+  });
+});
+
+describe('sign-in navigation keys', () => {
+  it.each<[string, Record<string, unknown>, SignInKeys]>([
+    ['nothing stored', {}, NO_SIGN_IN_KEYS],
+    ['empty and null pages are not held', { originPage: '', destinationPage: null }, NO_SIGN_IN_KEYS],
+    [
+      'all four',
+      { originPage: 'eventsAtShow', originParams: { a: 1 }, destinationPage: 'eventsPayment', destinationParams: { b: 2 } },
+      { originPage: 'eventsAtShow', originParams: { a: 1 }, destinationPage: 'eventsPayment', destinationParams: { b: 2 } },
+    ],
+  ])('reads %s', (_case, stored, keys) => {
+    expect(readSignInKeys((key) => stored[key])).toEqual(keys);
+  });
+
+  it('passes the keys to the other page only while a destination is held', () => {
+    expect(keysForOtherSignInPage({ ...NO_SIGN_IN_KEYS, originPage: 'eventsAtShow' })).toBeUndefined();
+    expect(
+      keysForOtherSignInPage({ ...NO_SIGN_IN_KEYS, destinationPage: 'eventsPayment', destinationParams: { eventId: 7 } }),
+    ).toEqual({ destinationPage: 'eventsPayment', destinationParams: { eventId: 7 } });
+    expect(
+      keysForOtherSignInPage({ originPage: 'eventsAtShow', originParams: { a: 1 }, destinationPage: 'eventsAtShow', destinationParams: null }),
+    ).toEqual({ originPage: 'eventsAtShow', originParams: { a: 1 }, destinationPage: 'eventsAtShow' });
+  });
+});
