@@ -1,0 +1,208 @@
+// Browser transfers: a streamed fetch for downloads, an XHR for uploads (only XHR reports upload
+// progress). Plain TypeScript on purpose: the device adapters wrap it, and it runs in a bare page.
+
+/** Bytes moved so far and in all; `total` is 0 when the server gives no length. */
+export interface TransferProgress {
+  loaded: number;
+  total: number;
+}
+
+/** The transfer's failure report, shaped like the device plugin's. */
+export interface TransferFailure {
+  code: number;
+  source?: string;
+  target?: string;
+  http_status?: number;
+  body?: string;
+  exception?: string;
+}
+
+/** Failure codes of the file transfer; 4 is an abort. */
+export const TransferErrorCode = {
+  FileNotFound: 1,
+  InvalidUrl: 2,
+  Connection: 3,
+  Aborted: 4,
+  NotModified: 5,
+} as const;
+
+export function isAbortFailure(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && (failure as TransferFailure).code === TransferErrorCode.Aborted;
+}
+
+/** A readable text of a failure report, for logs and toasts. */
+export function describeFailure(failure: unknown): string {
+  if (failure === null || failure === undefined) return '';
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  const report = failure as TransferFailure & { message?: string };
+  if (typeof report.code !== 'number') return report.message ?? String(failure);
+  const parts = [`code ${report.code}`];
+  if (report.http_status) parts.push(`status ${report.http_status}`);
+  if (report.source) parts.push(`source ${report.source}`);
+  if (report.target) parts.push(`target ${report.target}`);
+  if (report.body) parts.push(`body ${report.body.slice(0, 300)}`);
+  if (report.exception) parts.push(report.exception);
+  return 'File transfer failed: ' + parts.join(', ');
+}
+
+export type ProgressListener = (progress: TransferProgress) => void;
+
+export interface StreamDownloadOptions {
+  signal?: AbortSignal;
+  onProgress?: ProgressListener;
+  fetchImpl?: typeof fetch;
+}
+
+function abortedReport(source: string, target?: string): TransferFailure {
+  return { code: TransferErrorCode.Aborted, source, target, exception: 'The transfer was aborted.' };
+}
+
+/** Downloads `url` whole into memory, reporting progress from the body stream. */
+export async function streamDownload(url: string, options: StreamDownloadOptions = {}): Promise<Blob> {
+  const { signal, onProgress } = options;
+  const fetchImpl = options.fetchImpl ?? fetch;
+  if (signal?.aborted) throw abortedReport(url);
+  let response: Response;
+  try {
+    response = await fetchImpl(url, { signal, credentials: 'omit' });
+  } catch (error) {
+    if (signal?.aborted) throw abortedReport(url);
+    throw { code: TransferErrorCode.Connection, source: url, exception: String((error as Error)?.message ?? error) } as TransferFailure;
+  }
+  if (!response.ok) {
+    let body = '';
+    try {
+      body = await response.text();
+    } catch {}
+    throw {
+      code: response.status === 404 ? TransferErrorCode.FileNotFound : TransferErrorCode.Connection,
+      source: url,
+      http_status: response.status,
+      body,
+    } as TransferFailure;
+  }
+  const total = Number(response.headers.get('content-length')) || 0;
+  const type = response.headers.get('content-type') ?? '';
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  try {
+    if (!response.body) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      chunks.push(whole);
+      loaded = whole.byteLength;
+      onProgress?.({ loaded, total: total || loaded });
+    } else {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        loaded += value.byteLength;
+        onProgress?.({ loaded, total });
+      }
+    }
+  } catch (error) {
+    if (signal?.aborted) throw abortedReport(url);
+    throw { code: TransferErrorCode.Connection, source: url, exception: String((error as Error)?.message ?? error) } as TransferFailure;
+  }
+  if (signal?.aborted) throw abortedReport(url);
+  if (total && loaded !== total) {
+    throw { code: TransferErrorCode.Connection, source: url, exception: `Received ${loaded} of ${total} bytes.` } as TransferFailure;
+  }
+  return new Blob(chunks as BlobPart[], type ? { type } : undefined);
+}
+
+/** One upload: a multipart form (fields in the given order, the file last) or the bare bytes. */
+export interface UploadRequest {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  /** Form fields in the order they are sent; ignored for a raw body. */
+  fields?: ReadonlyArray<readonly [string, string]>;
+  /** The form field that carries the file. */
+  fileKey?: string;
+  fileName?: string;
+  /** "form" sends multipart form data, "raw" the bytes alone. */
+  body: 'form' | 'raw';
+  data: Blob;
+}
+
+export interface UploadResponse {
+  responseCode: number;
+  response: string;
+  bytesSent: number;
+}
+
+// Headers the browser sets itself; setting them throws or is ignored.
+const FORBIDDEN_HEADERS = new Set(['connection', 'content-length', 'host', 'keep-alive', 'transfer-encoding']);
+
+export interface XhrUploadOptions {
+  signal?: AbortSignal;
+  onProgress?: ProgressListener;
+  xhrFactory?: () => XMLHttpRequest;
+}
+
+/** Builds the form body; the file always goes last, as object storage requires. */
+export function buildUploadForm(request: UploadRequest): FormData {
+  const form = new FormData();
+  for (const [name, value] of request.fields ?? []) form.append(name, value);
+  form.append(request.fileKey ?? 'file', request.data, request.fileName ?? 'file');
+  return form;
+}
+
+export function xhrUpload(request: UploadRequest, options: XhrUploadOptions = {}): Promise<UploadResponse> {
+  const { signal, onProgress } = options;
+  return new Promise<UploadResponse>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(abortedReport(request.data instanceof File ? request.data.name : '', request.url));
+      return;
+    }
+    const xhr = options.xhrFactory ? options.xhrFactory() : new XMLHttpRequest();
+    let sent = 0;
+    xhr.open(request.method ?? 'POST', request.url, true);
+    for (const [name, value] of Object.entries(request.headers ?? {})) {
+      if (!FORBIDDEN_HEADERS.has(name.toLowerCase())) xhr.setRequestHeader(name, value);
+    }
+    xhr.upload.onprogress = (event: ProgressEvent) => {
+      sent = event.loaded;
+      onProgress?.({ loaded: event.loaded, total: event.lengthComputable ? event.total : 0 });
+    };
+    const onAbort = () => xhr.abort();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const done = () => signal?.removeEventListener('abort', onAbort);
+    xhr.onload = () => {
+      done();
+      const response = typeof xhr.responseText === 'string' ? xhr.responseText : '';
+      if (xhr.status >= 200 && xhr.status < 300) {
+        resolve({ responseCode: xhr.status, response, bytesSent: sent || request.data.size });
+      } else {
+        reject({ code: TransferErrorCode.Connection, target: request.url, http_status: xhr.status, body: response } as TransferFailure);
+      }
+    };
+    xhr.onerror = () => {
+      done();
+      reject({ code: TransferErrorCode.Connection, target: request.url, exception: 'The connection failed.' } as TransferFailure);
+    };
+    xhr.onabort = () => {
+      done();
+      reject(abortedReport('', request.url));
+    };
+    xhr.send(request.body === 'form' ? buildUploadForm(request) : request.data);
+  });
+}
+
+/** Hands a downloaded file to the browser as a real file download. */
+export function saveBlobAsDownload(blob: Blob, fileName: string, doc: Document = document): void {
+  const url = URL.createObjectURL(blob);
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  doc.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The click has started the download; the bytes can go once the browser has taken them.
+  setTimeout(() => URL.revokeObjectURL(url), 30_000);
+}
