@@ -27,9 +27,11 @@ const settings = {
   squareScriptTest: env('LUMARA_SQUARE_SCRIPT_TEST', mediaRoot + 'gateway/square/sandbox/paymentform.js'),
   squareScriptLive: env('LUMARA_SQUARE_SCRIPT_LIVE', mediaRoot + 'gateway/square/live/paymentform.js'),
   testMediaRoot: withSlash(env('LUMARA_TEST_MEDIA_ROOT', mediaRoot + 'files/')),
+  // Content API root of the file storage that takes announcement pictures ("files/upload" under it).
+  fileStorageRoot: withSlash(env('LUMARA_FILE_STORAGE_ROOT', mediaRoot + 'filestorage/2/')),
 };
 
-for (const key of ['mediaRoot', 'platformRoot', 'ssoRoot', 'stripeScript', 'squareScriptTest', 'squareScriptLive', 'testMediaRoot']) {
+for (const key of ['mediaRoot', 'platformRoot', 'ssoRoot', 'stripeScript', 'squareScriptTest', 'squareScriptLive', 'testMediaRoot', 'fileStorageRoot']) {
   try {
     const url = new URL(settings[key]);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('not http(s)');
