@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ToastController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { DbContextService } from './db-context.service';
+import { MessageService } from './message.service';
+
+describe('MessageService', () => {
+  let service: MessageService;
+  let toasts: any[];
+  let alerts: any[];
+  let insert: ReturnType<typeof vi.fn>;
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    toasts = [];
+    alerts = [];
+    insert = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ToastController,
+          useValue: { create: (opts: any) => (toasts.push(opts), Promise.resolve({ present: () => Promise.resolve() })) },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (opts: any) =>
+              (alerts.push(opts), Promise.resolve({ present: () => Promise.resolve(), dismiss: vi.fn() })),
+          },
+        },
+        { provide: DbContextService, useValue: { insert } },
+      ],
+    });
+    service = TestBed.inject(MessageService);
+  });
+
+  afterEach(() => document.getElementById('vorpel-loader')?.remove());
+
+  it.each([
+    [[undefined], 'warning', 3000, 'bottom'],
+    [[true], 'danger', 3000, 'bottom'],
+    [[false], 'success', 3000, 'bottom'],
+    [[false, 10000, 'top'], 'success', 10000, 'top'],
+  ])('toast with %j is %s for %i ms at the %s', async (args, color, duration, position) => {
+    (service.toast as any)('Saved', ...args);
+    await settle();
+    expect(toasts).toEqual([{ message: 'Saved', color, duration, position }]);
+  });
+
+  it('confirm puts Cancel first and answers by the button tapped', async () => {
+    const first = service.confirm('Please Confirm!', 'Remove this event?');
+    await settle();
+    const [options] = alerts;
+    expect(options.header).toBe('Please Confirm!');
+    expect(options.message).toBe('Remove this event?');
+    expect(options.backdropDismiss).toBe(false);
+    expect(options.buttons.map((b: any) => b.text)).toEqual(['Cancel', 'Ok']);
+    options.buttons[0].handler();
+    await expect(first).resolves.toBe(false);
+
+    const second = service.confirm('Please Confirm!', 'Sure?');
+    await settle();
+    alerts[1].buttons[1].handler();
+    await expect(second).resolves.toBe(true);
+  });
+
+  it('shows and hides the loader element; one hide undoes any number of shows', () => {
+    service.showLoader(); // no element yet: nothing happens
+    const loader = document.createElement('div');
+    loader.id = 'vorpel-loader';
+    loader.style.display = 'none';
+    document.body.appendChild(loader);
+
+    service.showLoader();
+    service.showLoader();
+    expect(loader.style.display).not.toBe('none');
+    service.hideLoader();
+    expect(loader.style.display).toBe('none');
+    service.hideLoader();
+    expect(loader.style.display).toBe('none');
+  });
+
+  it('promptSaveToApi checks required inputs, keeps the alert open on a refusal and answers the saved model', async () => {
+    const saved = service.promptSaveToApi('Title', 'Text', 'Account/Save', [{ name: 'email' }], [
+      { name: 'email', isRequired: true, isRequiredMsg: 'Email is required' },
+    ]);
+    await settle();
+    const save = alerts[0].buttons[1];
+
+    expect(save.handler({ email: '' })).toBe(false);
+    await settle();
+    expect(insert).not.toHaveBeenCalled();
+    expect(toasts.pop()).toMatchObject({ message: 'Email is required', color: 'danger' });
+
+    insert.mockReturnValueOnce(of({ IsSuccess: false, Message: 'Taken' }));
+    expect(save.handler({ email: 'a@b.c' })).toBe(false);
+    await settle();
+    expect(toasts.pop()).toMatchObject({ message: 'Taken', color: 'danger' });
+
+    insert.mockReturnValueOnce(of({ IsSuccess: true, Model: { id: 9 } }));
+    save.handler({ email: 'a@b.c' });
+    expect(insert).toHaveBeenLastCalledWith('Account/Save', { email: 'a@b.c' });
+    await expect(saved).resolves.toEqual({ id: 9 });
+  });
+});

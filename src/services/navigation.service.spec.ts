@@ -1,0 +1,187 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { ObjectStore } from '../platform/object-store';
+import { LogType, LoggerService } from './logger.service';
+import { NavigationService } from './navigation.service';
+
+describe('NavigationService', () => {
+  let nav: NavigationService;
+  let path: string;
+  let deviceWrites: [string, any][];
+  let logs: unknown[][];
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let pop: ReturnType<typeof vi.fn>;
+  let navCtrl: NavController;
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    path = '/welcome';
+    deviceWrites = [];
+    logs = [];
+    navigateRoot = vi.fn(() => Promise.resolve(true));
+    pop = vi.fn(() => Promise.resolve());
+    navCtrl = { navigateRoot, navigateForward: vi.fn(() => Promise.resolve(true)), pop } as unknown as NavController;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Location, useValue: { path: () => path } },
+        {
+          provide: ObjectStore,
+          useValue: { set: (key: string, value: any) => (deviceWrites.push([key, value]), Promise.resolve()) },
+        },
+        { provide: LoggerService, useValue: { log: (...args: unknown[]) => logs.push(args) } },
+      ],
+    });
+    nav = TestBed.inject(NavigationService);
+  });
+
+  describe('navigateTo and the parameter store', () => {
+    it('makes the page the root without animation and stores a shallow copy without functions', async () => {
+      const nested = { id: 7 };
+      const params: any = { eventId: 5, nested, onDone: () => 1 };
+      nav.navigateTo(navCtrl, 'eventsAtShow', params);
+      await settle();
+
+      expect(navigateRoot).toHaveBeenCalledWith('eventsAtShow', { animated: false });
+      const stored = nav.getNavParams('eventsAtShow')!;
+      expect(stored).toEqual({ eventId: 5, nested });
+      expect('onDone' in stored).toBe(false);
+
+      // Nested records are shared, top-level members are not.
+      nested.id = 8;
+      params.eventId = 6;
+      expect(stored['nested'].id).toBe(8);
+      expect(stored['eventId']).toBe(5);
+      expect(logs[0][0]).toBe(LogType.Info);
+      expect(logs[0][1]).toMatch(/^navigateTo success: eventsAtShow:/);
+    });
+
+    it('has the parameters in place while the route change runs, before the page appears', () => {
+      let seenDuringNavigation: unknown;
+      navigateRoot.mockImplementation(() => {
+        seenDuringNavigation = nav.getNavParams('login');
+        return new Promise(() => undefined);
+      });
+      nav.navigateTo(navCtrl, 'login', { originPage: 'eventsAtShow' });
+      expect(seenDuringNavigation).toEqual({ originPage: 'eventsAtShow' });
+    });
+
+    it('replaces a record with an empty one, and keeps it when navigating without parameters', async () => {
+      nav.navigateTo(navCtrl, 'mediaDancers', { a: 1 });
+      await settle();
+      nav.navigateTo(navCtrl, 'mediaDancers');
+      await settle();
+      expect(nav.getNavParams('mediaDancers')).toEqual({ a: 1 });
+      nav.navigateTo(navCtrl, 'mediaDancers', {});
+      await settle();
+      expect(nav.getNavParams('mediaDancers')).toEqual({});
+    });
+
+    it('stores nothing and logs one Error line when the navigation fails', async () => {
+      nav.navigateTo(navCtrl, 'login', { keep: 'old' });
+      await settle();
+      deviceWrites = [];
+      logs = [];
+      navigateRoot.mockReturnValue(Promise.reject('no route'));
+
+      nav.navigateTo(navCtrl, 'login', { keep: 'new' });
+      nav.navigateTo(navCtrl, 'never', { x: 1 });
+      await settle();
+
+      expect(nav.getNavParams('login')).toEqual({ keep: 'old' });
+      expect(nav.getNavParams('never')).toBeNull();
+      expect(deviceWrites).toEqual([]);
+      expect(logs).toHaveLength(2);
+      expect(logs[0][0]).toBe(LogType.Error);
+      expect(logs[0][1]).toMatch(/^navigateTo catch : no route:/);
+    });
+
+    it('writes the device copy under "ionicNavigation" without any password member, whatever its case', async () => {
+      const params = { username: 'a@b.c', password: 'p1', userPassword: 'p2', OLDPASSWORD: 'p3', passwordRaw: 'p4' };
+      nav.navigateTo(navCtrl, 'chooseApp', params);
+      await settle();
+
+      expect(nav.getNavParams('chooseApp')).toEqual(params);
+      const [key, copy] = deviceWrites[deviceWrites.length - 1];
+      expect(key).toBe('ionicNavigation');
+      expect(copy).toEqual({ chooseApp: { username: 'a@b.c' } });
+      expect(JSON.stringify(copy)).not.toContain('p1');
+    });
+
+    it('ignores a failed device write', async () => {
+      TestBed.inject(ObjectStore).set = () => Promise.reject(new Error('disk full'));
+      nav.setToStorage('vote', { scope: 1 });
+      await settle();
+      expect(nav.getNavParams('vote')).toEqual({ scope: 1 });
+    });
+  });
+
+  describe('reading by route and by key', () => {
+    it('reads the current route from the location path, without slash or query', () => {
+      path = '/eventsAtShow?x=1';
+      nav.setToStorage('eventsAtShow', { eventId: 3 });
+      expect(nav.getCurrentRoute()).toBe('eventsAtShow');
+      expect(nav.getUrlNavParams()).toEqual({ eventId: 3 });
+      expect(nav.getNavKey('eventId')).toBe(3);
+      expect(nav.getNavKey('missing')).toBeUndefined();
+
+      nav.setNavKey('eventId', 4);
+      expect(nav.getNavParams('eventsAtShow')!['eventId']).toBe(4);
+    });
+
+    it('answers nothing and changes nothing on a route without a record', () => {
+      path = '/login';
+      expect(nav.getNavParams('login')).toBeNull();
+      expect(nav.getNavKey('originPage')).toBeUndefined();
+      nav.setNavKey('originPage', 'x');
+      expect(nav.getNavParams('login')).toBeNull();
+    });
+
+    it('hands out the stored record itself, and forgets a removed page', () => {
+      nav.setToStorage('login', { destinationPage: 'eventsAtShow' });
+      nav.getNavParams('login')!['extra'] = true;
+      expect(nav.getNavParams('login')).toEqual({ destinationPage: 'eventsAtShow', extra: true });
+
+      nav.removeIonicNavigationPage('login');
+      expect(nav.getNavParams('login')).toBeNull();
+    });
+  });
+
+  describe('addView and removeView', () => {
+    it('addView pushes the page and stores its parameters; a failure logs and stores nothing', async () => {
+      nav.addView(navCtrl, 'documentViewerPage', { url: 'https://x/doc.pdf' });
+      await settle();
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('documentViewerPage');
+      expect(nav.getNavParams('documentViewerPage')).toEqual({ url: 'https://x/doc.pdf' });
+
+      (navCtrl.navigateForward as any).mockReturnValue(Promise.reject('boom'));
+      nav.addView(navCtrl, 'other', { a: 1 });
+      await settle();
+      expect(nav.getNavParams('other')).toBeNull();
+      expect(logs).toContainEqual([LogType.Error, 'addView says:', 'boom']);
+    });
+
+    it('removeView steps back, and falls back to the given root when it cannot', async () => {
+      path = '/documentViewerPage';
+      pop.mockImplementation(() => ((path = '/eventsAtShow'), Promise.resolve()));
+      nav.removeView(navCtrl, '');
+      await settle();
+      expect(navigateRoot).not.toHaveBeenCalled();
+
+      // Nothing below the change-password page: the route stays, so the root is opened.
+      path = '/changePassword';
+      pop.mockReturnValue(Promise.resolve());
+      nav.removeView(navCtrl, 'mediaMyEvents');
+      await settle();
+      expect(navigateRoot).toHaveBeenCalledWith('mediaMyEvents');
+
+      navigateRoot.mockClear();
+      pop.mockReturnValue(Promise.reject('stack empty'));
+      nav.removeView(navCtrl, 'mediaMyEvents');
+      await settle();
+      expect(navigateRoot).toHaveBeenCalledWith('mediaMyEvents');
+      expect(logs).toContainEqual([LogType.Error, 'removeView says:', 'stack empty']);
+    });
+  });
+});
