@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MediaCompaniesPage } from './companies.page';
 
 @NgModule({
@@ -9,9 +10,14 @@ import { MediaCompaniesPage } from './companies.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: MediaCompaniesPage }]),
   ],
 })

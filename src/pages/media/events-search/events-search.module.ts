@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EventRowComponentModule } from '../../../components/event-row/event-row.module';
 import { MediaEventsSearchPage } from './events-search.page';
 
 @NgModule({
@@ -9,9 +11,13 @@ import { MediaEventsSearchPage } from './events-search.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonSearchbar,
+    TranslatePipe,
+    EventRowComponentModule,
     RouterModule.forChild([{ path: '', component: MediaEventsSearchPage }]),
   ],
 })

@@ -1,8 +1,123 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, menu } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
+import { MuteTap } from '../../../components/event-row/event-row.component';
+import { lookup, text } from '../../../components/event-row/texts';
+import { EventDto, EventsList } from '../../../models/media';
+import { AppSettings } from '../../../services/app-settings';
+import { MediaDbContextService } from '../../../services/media/media-db-context.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { muteUrl, removeUrl } from './my-events-calls';
 
+const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.');
+
+/** The signed-in user's own events: media, At Show, remove and mute. */
 @Component({
   selector: 'page-my-events',
   templateUrl: './my-events.page.html',
   standalone: false,
 })
-export class MediaMyEventsPage {}
+export class MediaMyEventsPage implements OnDestroy {
+  purchasedEvents?: EventsList;
+  readonly noItemText = text(
+    'MyEvents.NoItemText',
+    'Looks like you haven\'t added any events yet. It\'s super easy! please tap "+" button to get started.',
+  );
+  private request?: Subscription;
+
+  constructor(
+    private db: MediaDbContextService,
+    private messages: MessageService,
+    private navigation: NavigationService,
+    private navCtrl: NavController,
+    private translate: TranslateService,
+    readonly actions: EventRowActions,
+  ) {
+    addIcons({ add, menu });
+  }
+
+  get events(): EventDto[] {
+    return this.purchasedEvents?.Events ?? [];
+  }
+
+  ionViewWillEnter(): void {
+    this.loadMyEvents();
+  }
+
+  ionViewWillLeave(): void {
+    this.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.drop();
+  }
+
+  loadMyEvents(): void {
+    this.send('api/media/dbo/event/GetMyEventsForlumaraApp', (answer) => {
+      // A success without a body shows as an empty list.
+      this.purchasedEvents = answer === true ? { Events: [] } : answer;
+    });
+  }
+
+  async onRemoveEvent(event: EventDto): Promise<void> {
+    const ok = await this.messages.confirm('Please Confirm!', 'Are you sure you want to remove this event from the list?');
+    if (!ok) {
+      return;
+    }
+    this.send(removeUrl(event), () => {
+      this.messages.toast(lookup(this.translate, EVENT_REMOVED), false);
+      this.loadMyEvents();
+    });
+  }
+
+  onMuteEvent({ tap, isMuted }: MuteTap, event: EventDto): void {
+    // The bell sits inside the At Show button, which must not act on this tap.
+    tap.stopPropagation();
+    tap.preventDefault();
+    this.send(muteUrl(event, isMuted), () => {
+      event.IsMuted = isMuted;
+    });
+  }
+
+  onAddMoreEvents(): void {
+    this.navigation.navigateTo(this.navCtrl, AppSettings.Media_LiveEvents);
+  }
+
+  onSelectEventMedia(event: EventDto): Promise<void> {
+    return this.actions.onSelectEventMediaMyEvents(event);
+  }
+
+  onSelectEventAtShow(event: EventDto): Promise<void> {
+    return this.actions.onSelectEventAtShowMyEvents(event);
+  }
+
+  onSelectEvent(event: EventDto, tap: Event): void {
+    this.actions.onSelectEvent(event, tap);
+  }
+
+  /** One request at a time under the loader; a refusal (false) or failure (null) changes nothing. */
+  private send(path: string, onSuccess: (answer: any) => void): void {
+    this.request?.unsubscribe();
+    this.messages.showLoader();
+    this.request = this.db.get(path).subscribe((answer) => {
+      this.request = undefined;
+      this.messages.hideLoader();
+      if (answer !== false && answer !== null && answer !== undefined) {
+        onSuccess(answer);
+      }
+    });
+  }
+
+  private drop(): void {
+    if (this.request) {
+      this.request.unsubscribe();
+      this.request = undefined;
+      this.messages.hideLoader();
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { Directive, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, menu, search } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
+import { ROW_TEXTS, Text } from '../../../components/event-row/texts';
+import { EventDto, EventsList } from '../../../models/media';
+import { AppSettings } from '../../../services/app-settings';
+import { MediaDbContextService } from '../../../services/media/media-db-context.service';
+import { MediaProfileService } from '../../../services/media/media-profile.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+
+/**
+ * What the upcoming and past events pages share: one list from the media API, drawn with the
+ * event row, reloaded after a successful add. Each page gives its path and its guest label.
+ */
+@Directive()
+export abstract class CompanyEventsList implements OnDestroy {
+  companyEvents?: EventsList;
+  isAuthenticated = false;
+  readonly mediaText = ROW_TEXTS.mediaTitle;
+  readonly atShowText = ROW_TEXTS.atShowTitle;
+  abstract readonly guestMediaText: Text;
+  private request?: Subscription;
+
+  constructor(
+    private db: MediaDbContextService,
+    private messages: MessageService,
+    protected navigation: NavigationService,
+    protected navCtrl: NavController,
+    private profile: MediaProfileService,
+    readonly actions: EventRowActions,
+  ) {
+    addIcons({ chevronBack, menu, search });
+  }
+
+  get events(): EventDto[] {
+    return this.companyEvents?.Events ?? [];
+  }
+
+  ionViewWillEnter(): void {
+    this.reload();
+  }
+
+  ionViewWillLeave(): void {
+    this.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.drop();
+  }
+
+  /** The page's own loading operation. */
+  protected abstract reload(): void;
+
+  protected loadEvents(path: string): void {
+    this.messages.showLoader();
+    this.isAuthenticated = this.profile.isAuthenticated;
+    this.request?.unsubscribe();
+    this.request = this.db.get(path).subscribe((answer) => {
+      this.request = undefined;
+      this.messages.hideLoader();
+      if (answer !== false && answer !== null && answer !== undefined) {
+        this.companyEvents = answer === true ? { Events: [] } : answer;
+      }
+    });
+  }
+
+  isLogin(): boolean {
+    return this.profile.isAuthenticated;
+  }
+
+  goBack(): void {
+    history.back();
+  }
+
+  onSearchEvents(): void {
+    this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Events_Search);
+  }
+
+  addToMyEvent(event: EventDto): Promise<void> {
+    return this.actions.addToMyEvent(event, this.isAuthenticated, () => this.reload());
+  }
+
+  onSelectEventMedia(event: EventDto): Promise<void> {
+    return this.actions.onSelectEventMediaCatalogue(event);
+  }
+
+  onGoToAtShow(event: EventDto): Promise<void> {
+    return this.actions.onGoToAtShow(event);
+  }
+
+  onSelectEvent(event: EventDto, tap: Event): void {
+    this.actions.onSelectEvent(event, tap);
+  }
+
+  private drop(): void {
+    if (this.request) {
+      this.request.unsubscribe();
+      this.request = undefined;
+      this.messages.hideLoader();
+    }
+  }
+}
