@@ -1,0 +1,135 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TopMenuItem } from '../../models/viewModels';
+import { StatusBarControl } from '../../platform/status-bar';
+import { AppSettings } from '../../services/app-settings';
+import { MediaAuthenticationService } from '../../services/authentication/media-authentication.service';
+import { MediaAuthorizationService } from '../../services/authorization/media-authorization.service';
+import { VorpelAuthorizationService } from '../../services/authorization/vorpel-authorization.service';
+import { MainMenuService, collapseSideMenu } from '../../services/main-menu.service';
+import { MediaClientSettings } from '../../services/media-client-settings';
+import { MediaProfileService } from '../../services/media/media-profile.service';
+import { MediaStorageService } from '../../services/media/media-storage.service';
+import { NavigationService } from '../../services/navigation.service';
+import { ProfileService } from '../../services/profile.service';
+import { SsoService } from '../../services/sso/sso.service';
+import { MediaWelcomeService } from '../../services/welcome/media-welcome.service';
+import { VorpelWelcomeService } from '../../services/welcome/vorpel-welcome.service';
+
+/** The side menu: draws the menu state and turns a tap on an item into a root navigation. */
+@Component({
+  selector: 'main-menu',
+  templateUrl: './main-menu.component.html',
+  styleUrls: ['./main-menu.component.scss'],
+  standalone: false,
+})
+export class MainMenuComponent {
+  constructor(
+    public mainMenu: MainMenuService,
+    private navCtrl: NavController,
+    private navigation: NavigationService,
+    private statusBar: StatusBarControl,
+    private storage: MediaStorageService,
+    private mediaProfile: MediaProfileService,
+    private profileService: ProfileService,
+    private sso: SsoService,
+    private mediaWelcome: MediaWelcomeService,
+    private mediaAuthorization: MediaAuthorizationService,
+    private mediaAuthentication: MediaAuthenticationService,
+    private vorpelWelcome: VorpelWelcomeService,
+    private vorpelAuthorization: VorpelAuthorizationService,
+  ) {}
+
+  menuClicked(tap: Event): void {
+    this.statusBar.show().catch(() => undefined);
+    const link = tap.currentTarget as HTMLElement | null;
+    if (link?.dataset?.['href'] === AppSettings.Sign_Out.href) {
+      this.signOut();
+    }
+    this.linkNavigate(tap, this.navCtrl, this.navigation);
+  }
+
+  linkNavigate(tap: Event, navCtrl: NavController, navigation: NavigationService): void {
+    const link = (tap.currentTarget ?? tap.target) as HTMLElement | null;
+    const route = link?.dataset?.['href'] ?? '';
+    if (route) {
+      let params: any = undefined;
+      const text = link?.dataset?.['params'] ?? '';
+      if (text) {
+        params = JSON.parse(text.replace(/~/g, '"'));
+      }
+      navigation.navigateTo(navCtrl, route, params);
+    }
+    collapseSideMenu();
+    tap.stopPropagation();
+  }
+
+  closeMenu(): void {
+    this.statusBar.show().catch(() => undefined);
+    collapseSideMenu();
+  }
+
+  showTopMenuFunction(): void {
+    this.mainMenu.showTopMenu = true;
+  }
+
+  getCurrentUsername(): string | undefined {
+    if (this.mediaProfile.authenticatedUser) {
+      return this.mediaProfile.authenticatedUser.username;
+    }
+    if (this.profileService.authenticatedUser) {
+      return this.profileService.authenticatedUser.username;
+    }
+    return undefined;
+  }
+
+  topMenuItemClicked(entry: TopMenuItem): void {
+    this.sso.setLastEndpoint(entry.key).catch(() => undefined);
+    if (!entry.menuItems?.length) {
+      this.navigation.showLoader();
+      if (entry.key === AppSettings.Endpoint_Vorpel) {
+        this.openVorpel();
+      } else if (entry.key === AppSettings.Endpoint_Media) {
+        this.openMedia();
+      }
+    }
+    this.mainMenu.selectedTopMenuItem = entry;
+    this.mainMenu.showTopMenu = false;
+  }
+
+  /**
+   * Sign Out forgets the stored media sign-in, so the next start opens the login page; the
+   * language and the last-endpoint key stay.
+   */
+  private signOut(): void {
+    this.storage.clearKey(MediaClientSettings.STORAGE_AUTH_KEY).catch(() => undefined);
+  }
+
+  private async openVorpel(): Promise<void> {
+    await this.vorpelWelcome.doWelcome('');
+    if (this.profileService.authenticatedUser) {
+      const next = await this.vorpelAuthorization.doAuthorize();
+      this.navigation.hideLoader();
+      this.navigation.navigateTo(this.navCtrl, next.target);
+    } else {
+      this.navigation.hideLoader();
+      collapseSideMenu();
+      this.navigation.navigateTo(this.navCtrl, AppSettings.Register_Page, {
+        username: this.getCurrentUsername(),
+        quarthssoaccount: true,
+        quarthSSO: true,
+      });
+    }
+  }
+
+  private async openMedia(): Promise<void> {
+    await this.mediaWelcome.doWelcome();
+    if (this.mediaProfile.isAuthenticated) {
+      this.mediaAuthorization.doAuthorize().finally(() => this.navigation.hideLoader());
+    } else {
+      const importing = this.mediaAuthentication.quarthSSOImport(this.getCurrentUsername() ?? '', '');
+      this.navigation.hideLoader();
+      importing.finally(() => this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page));
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { Camera } from '@capacitor/camera';
+import { DeviceInfo } from './device';
+
+/** Runtime permissions of Android; on iOS and in a browser the request does nothing. */
+@Injectable({ providedIn: 'root' })
+export class AndroidPermissions {
+  constructor(private device: DeviceInfo) {}
+
+  /** Camera and photo storage in one request; the camera plugin owns both permissions. */
+  async requestCameraAndStorage(): Promise<void> {
+    if (this.device.platform === 'android') {
+      await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { DeviceInfo } from './device';
+
+/** Pause and resume of the app: the native app events, or the page's visibility in a browser. */
+@Injectable({ providedIn: 'root' })
+export class AppLifecycle {
+  constructor(private device: DeviceInfo) {}
+
+  onPause(handler: () => void): void {
+    this.listen('pause', handler, 'hidden');
+  }
+
+  onResume(handler: () => void): void {
+    this.listen('resume', handler, 'visible');
+  }
+
+  private listen(event: 'pause' | 'resume', handler: () => void, visibility: DocumentVisibilityState): void {
+    if (this.device.isNative()) {
+      App.addListener(event, handler).catch(() => undefined);
+      return;
+    }
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === visibility) {
+        handler();
+      }
+    });
+  }
+}
