@@ -8,6 +8,7 @@ import { TokenStore } from './core/tokens';
 import { companiesRouter } from './companies';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
+import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
 import { platformRouter } from './platform';
 import { createSeed } from './seed';
@@ -105,6 +106,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));
   app.use('/company', companiesRouter(context));
+  // Upload targets: the object storage of studio videos and the file storage of announcement pictures.
+  app.use('/storage', objectStorageRouter(context));
+  app.use('/media/filestorage', fileStorageRouter(context));
   // Demo media; the app's off-device test media live under the media root, hence both mounts.
   const files = express.static(fileURLToPath(new URL('../files', import.meta.url)), { index: false, fallthrough: false });
   app.use('/files', files);

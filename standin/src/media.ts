@@ -3,6 +3,7 @@ import express, { Router, type RequestHandler } from 'express';
 import { refusal, sendError, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { registerMediaFileCalls } from './media-files';
 import { findByLogin, type EventRow } from './state';
 
 /** The version the stores offer; the app compares it with its own. */
@@ -64,6 +65,8 @@ export function mediaApiRouter(ctx: StandinContext): Router {
     });
     res.json(success({ Events }));
   });
+
+  registerMediaFileCalls(router, ctx, requireUser);
 
   // Calls not built yet are for signed-in users: a stale token still gets its 401 first.
   router.use(requireUser, (_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));

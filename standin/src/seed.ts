@@ -174,3 +174,18 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     nextMemberId: 7100,
   };
 }
+
+/**
+ * Demo media of the routines (files under standin/files/routines/), videos first, then photos.
+ * A routine whose media are only previews lists its videos' short previews alone.
+ */
+export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[] }> = {
+  101: { videos: ['routine-video-1.mp4'], photos: [] },
+  102: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg', 'routine-photo-3.png'] },
+  111: { videos: ['routine-video-2.mp4'], photos: ['routine-photo-1.jpg'] },
+  112: { videos: ['routine-video-2.mp4'], photos: [] },
+  121: { videos: ['routine-video-1.mp4'], photos: ['routine-photo-3.png'] },
+  131: { videos: ['routine-video-1.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg'] },
+  132: { videos: ['routine-video-2.mp4'], photos: [] },
+  142: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg'] },
+};
