@@ -61,7 +61,7 @@ export class ProfileService {
       return this.authenticatedUser ?? undefined;
     }
     try {
-      return (await this.readUser()) ?? undefined;
+      return (await this.readStoredUser()) ?? undefined;
     } catch (error) {
       this.logger.log(LogType.Error, 'ProfileService getAuthenticatedUserFromStorage', failureName(error));
       return undefined;
@@ -78,7 +78,7 @@ export class ProfileService {
 
   /** Reloads user, account info and profile; each read replaces its own memory value. */
   refreshValuesFromStorage(): void {
-    this.readUser().then(
+    this.readStoredUser().then(
       (user) => (this.authenticatedUser = user),
       (error) => this.logger.log(LogType.Error, 'ProfileService getItem authenticatedUser', failureName(error)),
     );
@@ -109,7 +109,8 @@ export class ProfileService {
     }
   }
 
-  private async readUser(): Promise<AuthenticatedUser> {
+  /** The stored user wherever it is kept (secure store on a device); fails when none is stored. */
+  async readStoredUser(): Promise<AuthenticatedUser> {
     if (this.device.isNative()) {
       const text = await this.secureStore.get(USER_KEY);
       if (!text) {
