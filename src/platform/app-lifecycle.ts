@@ -17,7 +17,8 @@ export class AppLifecycle {
 
   private listen(event: 'pause' | 'resume', handler: () => void, visibility: DocumentVisibilityState): void {
     if (this.device.isNative()) {
-      App.addListener(event, handler).catch(() => undefined);
+      const added = event === 'pause' ? App.addListener('pause', handler) : App.addListener('resume', handler);
+      added.catch(() => undefined);
       return;
     }
     document.addEventListener('visibilitychange', () => {
