@@ -10,6 +10,7 @@ import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
+import { mediaAtShowRouter } from './media-atshow';
 import { platformRouter } from './platform';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
@@ -101,6 +102,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
 
   app.use('/media', mediaEventsRouter(context));
+  app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaTokenRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));

@@ -3,6 +3,7 @@ import { sendError } from './core/envelope';
 import { bearerAuth } from './core/tokens';
 import type { StandinContext } from './context';
 import { registerAnnouncementImageUpload } from './media-files';
+import { registerAtShow } from './company-atshow';
 
 /**
  * The event companies' own sites, one root per company: /company/<slug>/. They accept the
@@ -24,6 +25,7 @@ export function companiesRouter(ctx: StandinContext): Router {
 
   const site = Router({ mergeParams: true });
   site.use(express.json());
+  registerAtShow(site, ctx);
   site.use('/api', requireUser);
   registerAnnouncementImageUpload(site, ctx);
   site.use((_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));

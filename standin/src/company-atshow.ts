@@ -1,0 +1,148 @@
+import { Router, type Request } from 'express';
+import { refusal, success } from './core/envelope';
+import { bearerAuth, currentSubject } from './core/tokens';
+import type { StandinContext } from './context';
+import { DEMO } from './seed';
+import type { AtShowEvent, AtShowSession, Company } from './state';
+
+/** One feature of the hub's menu, as the company sites send it. */
+interface MenuItem {
+  codeId: string;
+  title: string;
+  icon: string;
+  note: string;
+  isReady: boolean;
+  isPaid: boolean;
+  ionicRoute: string;
+  errorMessage: string;
+  canAddAnnouncement: boolean;
+  isAdminOrStaff: boolean;
+  announcementCount: number;
+}
+
+/** Announcements the demo sites hold per event, newest with the highest sequence index. */
+export const DEMO_LAST_ANNOUNCEMENT_INDEX = 3;
+
+/** Free features first; the premium section starts here. */
+export const PREMIUM_INDEX = 4;
+
+const ROUTINES = ['Starburst', 'Midnight Rain', 'Paper Planes', 'Firefly', 'Golden Hour', 'Undertow', 'Bloom', 'Echoes'];
+
+function query(req: Request, name: string): string {
+  const value = req.query[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function menuFor(origin: string, staff: boolean, lastViewed: number): MenuItem[] {
+  const item = (codeId: string, title: string, icon: string, ionicRoute: string, more: Partial<MenuItem> = {}): MenuItem => ({
+    codeId, title, icon, note: '', isReady: true, isPaid: false, ionicRoute, errorMessage: '',
+    canAddAnnouncement: staff, isAdminOrStaff: staff, announcementCount: 0, ...more,
+  });
+  const unread = Math.max(0, DEMO_LAST_ANNOUNCEMENT_INDEX - (Number.isFinite(lastViewed) ? lastViewed : 0));
+  return [
+    item('AtShow1', 'Schedule', 'icon-schedule', 'eventsSchedule'),
+    item('AtShow2', 'Routine Status', 'icon-routine-status', 'eventsRoutineStatus', { note: 'Ready' }),
+    item('AtShow3', 'Announcements', 'icon-announcements', 'eventAnnouncements', { announcementCount: unread }),
+    // The program book asks a guest to sign in first.
+    item('AtShow15', 'Program Book', 'icon-program-book', `${origin}/files/demo/sample.png`),
+    item('AtShow5', 'Judges & Staff', 'icon-staff', 'eventsBio', { isPaid: true }),
+    item('AtShow6', 'Results', 'icon-results', `${origin}/files/demo/sample.png`, { isPaid: true }),
+    item('AtShow7', 'Vote', 'icon-vote', 'eventVoteScopeList', { isPaid: true, note: 'Vote is Off' }),
+    item('AtShow8', 'Live Streaming', 'icon-live-streaming', '', {
+      isPaid: true, isReady: false, note: 'Not Available', errorMessage: 'Live streaming starts with the finals.',
+    }),
+  ];
+}
+
+const dayOf = (text: string) => text.slice(0, 10);
+const today = (now: number) => new Date(now).toISOString().slice(0, 10);
+
+/** The session of today, else the last one of an earlier day, else the first. */
+function currentSessionIndex(sessions: AtShowSession[], now: number): number {
+  const day = today(now);
+  const same = sessions.findIndex((s) => dayOf(s.StartDateTime) === day);
+  if (same >= 0) return same;
+  let index = 0;
+  sessions.forEach((s, i) => {
+    if (dayOf(s.StartDateTime) < day) index = i;
+  });
+  return index;
+}
+
+function statusOf(sessions: AtShowSession[], at: number, now: number) {
+  // Sessions of today and earlier days run; later ones have not begun.
+  const upcoming = dayOf(sessions[at]!.StartDateTime) > today(now);
+  const n = (sessions[at]!.SessionId * 7) % ROUTINES.length;
+  const number = 100 + at * 40 + n;
+  const routine = (k: number) => `#${number + k} ${ROUTINES[(n + k) % ROUTINES.length]}`;
+  return {
+    SessionId: sessions[at]!.SessionId,
+    currentRoutine: upcoming ? '' : routine(0),
+    nextRoutine: routine(upcoming ? 0 : 1),
+    breakName: 'Lunch',
+    // A break 1 hour 20 minutes away in a running session; none announced otherwise.
+    nextBreakTimeNumber: upcoming ? 0 : now + 80 * 60000 + 30000,
+    routineCountBeforeBreak: upcoming ? 0 : 12,
+  };
+}
+
+interface FoundEvent {
+  atShow: AtShowEvent;
+  company: Company;
+}
+
+/**
+ * At Show calls of a company site: the event's details with its sessions and feature menu,
+ * and the live status of one session. Guests may read both.
+ */
+export function registerAtShow(site: Router, ctx: StandinContext): void {
+  const { optionalUser } = bearerAuth(
+    () => ctx.mediaTokens,
+    (userId) => ctx.state.mediaAccounts.some((a) => a.UserId === userId),
+  );
+
+  const find = (req: Request, company: Company): FoundEvent | undefined => {
+    const eventId = query(req, 'eventId');
+    const row = ctx.state.events.find((e) => e.EventId === eventId && e.CompanyId === company.CompanyId);
+    const atShow = row && ctx.state.atShow.find((a) => a.EventId === eventId);
+    return atShow ? { atShow, company } : undefined;
+  };
+
+  site.get('/api/AtShow/GetAtShowEventDetails', optionalUser, (req, res) => {
+    const company = res.locals['company'] as Company;
+    const companyId = query(req, 'companyId');
+    const found = companyId === String(company.CompanyId) ? find(req, company) : undefined;
+    if (!found) return res.json(refusal('The event could not be found.'));
+    const { atShow } = found;
+    const now = Date.now();
+    const sessionId = query(req, 'sessionId');
+    const asked = atShow.sessions.findIndex((s) => String(s.SessionId) === sessionId);
+    const userId = currentSubject(res);
+    const staff = userId === DEMO.studio.userId;
+    const lastViewed = Number(query(req, 'lastViewedAnnouncementIndex') || '0');
+    return res.json(
+      success({
+        EventId: atShow.EventId,
+        title: atShow.title,
+        address: atShow.address,
+        city: atShow.city,
+        state: atShow.state,
+        zipCode: atShow.zipCode,
+        noNeedToPay: false,
+        premiumIndex: PREMIUM_INDEX,
+        sessionIndex: asked >= 0 ? asked : currentSessionIndex(atShow.sessions, now),
+        sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
+        menuItems: menuFor(ctx.config.origin, staff, lastViewed),
+      }),
+    );
+  });
+
+  site.get('/api/AtShow/GetSessionStatus', optionalUser, (req, res) => {
+    const found = find(req, res.locals['company'] as Company);
+    if (!found) return res.json(refusal('The event could not be found.'));
+    const sessions = found.atShow.sessions;
+    const at = sessions.findIndex((s) => String(s.SessionId) === query(req, 'sessionId'));
+    if (at < 0) return res.json(refusal('The session could not be found.'));
+    return res.json(success(statusOf(sessions, at, Date.now())));
+  });
+}
