@@ -54,9 +54,7 @@ describe('EventRowActions', () => {
       ],
     });
     actions = TestBed.inject(EventRowActions);
-    const hub = EventsAtShowPage as any;
-    hub.openEvent ??= () => undefined;
-    openEvent = vi.spyOn(hub, 'openEvent').mockImplementation(() => undefined);
+    openEvent = vi.spyOn(EventsAtShowPage, 'openEvent').mockImplementation(() => undefined);
   });
 
   afterEach(() => openEvent.mockRestore());

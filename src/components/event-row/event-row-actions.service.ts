@@ -13,8 +13,6 @@ import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ROW_TEXTS, Text, lookup } from './texts';
 
-type OpenEvent = (navigation: NavigationService, navCtrl: NavController, eventId: any, companyId: any, companyUrl: any) => void;
-
 export const STUDIO_EVENTS_ROUTE = 'mediaStudioEvents';
 
 /** What AddUserToEvent came to: accepted and enabled, refused or not enabled, or lost in transport. */
@@ -130,13 +128,7 @@ export class EventRowActions {
   }
 
   private openAtShow(event: EventDto): void {
-    (EventsAtShowPage as unknown as { openEvent: OpenEvent }).openEvent(
-      this.navigation,
-      this.navCtrl,
-      event.EventId,
-      event.CompanyId,
-      event.CompanyUrl,
-    );
+    EventsAtShowPage.openEvent(this.navigation, this.navCtrl, event.EventId, event.CompanyId, event.CompanyUrl);
   }
 
   private saveCurrentEvent(event: EventDto): Promise<boolean> {

@@ -16,6 +16,7 @@ import { NavigationService } from '../../../services/navigation.service';
 @Component({
   selector: 'page-live-events',
   templateUrl: './live-events.page.html',
+  styleUrl: './live-events.page.scss',
   standalone: false,
 })
 export class MediaLiveEventsPage implements OnDestroy {
