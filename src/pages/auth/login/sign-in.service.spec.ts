@@ -4,6 +4,7 @@ import { MediaAuthenticationService } from '../../../services/authentication/med
 import { VorpelAuthenticationService } from '../../../services/authentication/vorpel-authentication.service';
 import { MediaAuthorizationService } from '../../../services/authorization/media-authorization.service';
 import { LoggerService } from '../../../services/logger.service';
+import { MainMenuService } from '../../../services/main-menu.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
@@ -16,6 +17,7 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
   const calls: string[] = [];
   const grants = [...answers.grants];
   const profile = { isAuthenticated: false };
+  const menu = { MediaTopMenu: { key: 'LMRMedia' }, selectedTopMenuItem: undefined as unknown, showTopMenu: false };
   const providers = [
     SignInService,
     {
@@ -44,6 +46,7 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
       },
     },
     { provide: MediaProfileService, useValue: profile },
+    { provide: MainMenuService, useValue: menu },
     {
       provide: MediaWelcomeService,
       useValue: {
@@ -76,7 +79,7 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
     { provide: LoggerService, useValue: { log: (_t: unknown, m: string) => calls.push(`log ${m}`) } },
   ];
   TestBed.configureTestingModule({ providers });
-  return { calls, service: TestBed.inject(SignInService) };
+  return { calls, menu, service: TestBed.inject(SignInService) };
 }
 
 describe('SignInService.signIn, the login decision', () => {
@@ -115,9 +118,11 @@ describe('SignInService.signIn, the login decision', () => {
       ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'welcome', 'hide'],
     ],
   ])('%s', async (_case, answers, outcome, road) => {
-    const { calls, service } = backEnd(answers);
+    const { calls, menu, service } = backEnd(answers);
     expect(await service.signIn('u', 'p')).toEqual(outcome);
     expect(calls).toEqual(road);
+    // The media entries show once the import road has built the menu.
+    expect(menu.selectedTopMenuItem === menu.MediaTopMenu).toBe(outcome.road === 'imported');
   });
 });
 

@@ -7,6 +7,7 @@ import { MediaAuthenticationService } from '../../../services/authentication/med
 import { VorpelAuthenticationService } from '../../../services/authentication/vorpel-authentication.service';
 import { MediaAuthorizationService } from '../../../services/authorization/media-authorization.service';
 import { LoggerService, LogType } from '../../../services/logger.service';
+import { MainMenuService } from '../../../services/main-menu.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
@@ -66,6 +67,7 @@ export class SignInService {
     private readonly mediaWelcome: MediaWelcomeService,
     private readonly mediaAuthorization: MediaAuthorizationService,
     private readonly sso: SsoService,
+    private readonly mainMenu: MainMenuService,
     private readonly navigation: NavigationService,
     private readonly logger: LoggerService,
   ) {}
@@ -129,6 +131,11 @@ export class SignInService {
       return null;
     }
     const next = await answer<NavigationInfo | null>(this.mediaAuthorization.doAuthorize(), null);
+    if (next && next.target !== AppSettings.Login_Page) {
+      // The menu was just built; show its entries as the authorization page does.
+      this.mainMenu.selectedTopMenuItem = this.mainMenu.MediaTopMenu;
+      this.mainMenu.showTopMenu = false;
+    }
     this.navigation.hideLoader();
     return next;
   }

@@ -5,6 +5,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic
 import { PasswordValidation } from '../../../directives/password.validation';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
 import { UniquePhoneNumberValidator } from '../../../directives/unique-phone-number.validator';
+import { Repository } from '../../../services/repository/repository.service';
 import { RegisterSimplePage } from './register-simple.page';
 
 @NgModule({
@@ -18,6 +19,7 @@ import { RegisterSimplePage } from './register-simple.page';
     IonContent,
     RouterModule.forChild([{ path: '', component: RegisterSimplePage }]),
   ],
-  providers: [UniqueEmailValidator, UniquePhoneNumberValidator, PasswordValidation],
+  // The full registration page registers the same four; each route gets its own instances.
+  providers: [UniqueEmailValidator, UniquePhoneNumberValidator, PasswordValidation, Repository],
 })
 export class RegisterSimplePageModule {}

@@ -1,0 +1,73 @@
+import { expect, Page, test } from '@playwright/test';
+import { accounts, resetStandin } from './helpers';
+
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/\/registerSimple$/);
+  await expect(page.getByText('Fantastic!')).toBeVisible();
+}
+
+test.describe('sign-up', () => {
+  test.beforeEach(async ({ request }) => resetStandin(request));
+
+  test('Register on the empty form shows what is missing', async ({ page }) => {
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(page.getByText('Opps! Some fields are not correct')).toBeVisible();
+    for (const message of [
+      'Email is required.',
+      'First name is required.',
+      'Last name is required.',
+      'Password is required.',
+      'Confirm password is required.',
+    ]) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+  });
+
+  test('a new parent registers with a unique e-mail and matching passwords and is signed in', async ({ page }) => {
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('Account/CheckEmailUniqueness')) checks.push(new URL(r.url()).searchParams.get('email')!);
+    });
+    await openRegistration(page);
+
+    const email = page.getByPlaceholder('Your Email *');
+    await email.pressSequentially(accounts.parent.username, { delay: 20 });
+    await expect(page.getByText('This email address is already registered.')).toBeVisible();
+    // Typing settles before the server is asked: one check for the whole address.
+    expect(checks).toEqual([accounts.parent.username]);
+
+    await email.fill('nora.quill@lumara.test');
+    await expect(page.getByText('This email address is already registered.')).toHaveCount(0);
+    await page.getByPlaceholder('Your First Name *').fill('Nora');
+    await page.getByPlaceholder('Your Last Name *').fill('Quill');
+    await page.getByPlaceholder('Your Password *', { exact: true }).fill('Nora#2026');
+    await page.getByPlaceholder('Confirm Your Password *').fill('Nora#2027');
+    await page.getByPlaceholder('Your Phone Number(Optional)').click();
+    await expect(page.getByText('Confirm Password is not match!')).toBeVisible();
+    await page.getByPlaceholder('Confirm Your Password *').fill('Nora#2026');
+    await expect(page.getByText('Confirm Password is not match!')).toHaveCount(0);
+
+    await expect.poll(() => checks.at(-1)).toBe('nora.quill@lumara.test');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/, { timeout: 10_000 });
+    await expect(page.locator('#vorpel-menu')).toContainText('Sign Out');
+  });
+
+  test('an address without its domain is refused at once', async ({ page }) => {
+    await openRegistration(page);
+    await page.getByPlaceholder('Your Email *').fill('nora.quill@');
+    await page.getByPlaceholder('Your First Name *').click();
+    await expect(page.getByText('Enter a valid email address!')).toBeVisible();
+  });
+
+  test('Log In goes back to the login page', async ({ page }) => {
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Welcome back!')).toBeVisible();
+  });
+});
