@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { MissingTranslationHandler, TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+import en from '../../public/assets/i18n/en.json';
+import fr from '../../public/assets/i18n/fr.json';
+import { MissingTranslationHelper } from './translations';
+
+const dictionaries: Record<string, any> = {
+  en: { Message: { Success: 'Success' }, Login: { SignUp: 'Sign Up' } },
+  fr: { Message: { Success: 'Succès' } },
+};
+
+function translateService() {
+  const loads: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({
+        loader: {
+          provide: TranslateLoader,
+          useValue: { getTranslation: (lang: string) => (loads.push(lang), of(dictionaries[lang])) },
+        },
+        missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MissingTranslationHelper },
+      }),
+    ],
+  });
+  return { translate: TestBed.inject(TranslateService), loads };
+}
+
+describe('missing-key rule', () => {
+  it.each([
+    ['Message.Success', undefined, 'Succès'],
+    ['Login.SignUp', undefined, 'Login.SignUp'],
+    ['MainMenu.My Dancers', { Default: 'My Dancers' }, 'My Dancers'],
+    ['MainMenu.Gallery', { Default: '' }, 'MainMenu.Gallery'],
+    ['MainMenu.Gallery', {}, 'MainMenu.Gallery'],
+  ])('in French, %s with %j shows %s (English is never consulted)', async (key, params, shown) => {
+    const { translate } = translateService();
+    await firstValueFrom(translate.use('en'));
+    await firstValueFrom(translate.use('fr'));
+    expect(translate.instant(key, params)).toBe(shown);
+  });
+
+  it('loads each dictionary once across language switches', async () => {
+    const { translate, loads } = translateService();
+    await firstValueFrom(translate.use('en'));
+    await firstValueFrom(translate.use('fr'));
+    await firstValueFrom(translate.use('en'));
+    await firstValueFrom(translate.use('fr'));
+    expect(loads).toEqual(['en', 'fr']);
+  });
+
+  it('a lookup before the dictionary arrives shows the key', () => {
+    const { translate } = translateService();
+    expect(translate.instant('Message.Success')).toBe('Message.Success');
+  });
+});
+
+describe('dictionaries', () => {
+  const keys = (dictionary: Record<string, Record<string, string>>) =>
+    Object.entries(dictionary).flatMap(([group, texts]) => Object.keys(texts).map((key) => group + '.' + key));
+
+  it('both hold the same 142 keys in the same 20 groups', () => {
+    expect(Object.keys(en)).toHaveLength(20);
+    expect(Object.keys(fr)).toEqual(Object.keys(en));
+    expect(keys(en)).toHaveLength(142);
+    expect(keys(fr)).toEqual(keys(en));
+    expect(keys(en)).toContain('SearchEvents.PageTitle');
+  });
+
+  it('every text is plain, non-empty text', () => {
+    for (const dictionary of [en, fr] as Record<string, Record<string, string>>[]) {
+      for (const texts of Object.values(dictionary)) {
+        for (const text of Object.values(texts)) {
+          expect(typeof text === 'string' && text.length > 0 && !/[{}<>]/.test(text)).toBe(true);
+        }
+      }
+    }
+  });
+});
