@@ -4,104 +4,28 @@ import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import {
   TransferErrorCode,
-  streamDownload,
-  xhrUpload,
+  WebTransfer,
+  type LocalFile,
   type ProgressListener,
+  type Transfer,
   type TransferFailure,
-  type UploadRequest,
+  type TransferUploadRequest,
   type UploadResponse,
 } from './web-transfer';
 
-export type { ProgressListener, TransferFailure, TransferProgress, UploadResponse } from './web-transfer';
-
-/** A downloaded file: on a device a path in the app directory, in a browser the bytes. */
-export interface LocalFile {
-  name: string;
-  path?: string;
-  blob?: Blob;
-}
-
-export interface DownloadTarget {
-  /** The app directory, as the app-files adapter answers it. */
-  directory: string;
-  name: string;
-}
-
-/** An upload whose file is a local address (read by the web view) or bytes already at hand. */
-export type TransferUploadRequest = Omit<UploadRequest, 'data'> & { source: string | Blob };
-
-/** One transfer object: a progress listener, one transfer at a time, and abort. */
-export interface Transfer {
-  onProgress(listener: ProgressListener): void;
-  download(url: string, target: DownloadTarget): Promise<LocalFile>;
-  upload(request: TransferUploadRequest): Promise<UploadResponse>;
-  /** Stops the running transfer, which then fails with code 4; nothing when none runs. */
-  abort(): void;
-}
+export type {
+  DownloadTarget,
+  LocalFile,
+  ProgressListener,
+  Transfer,
+  TransferFailure,
+  TransferProgress,
+  TransferUploadRequest,
+  UploadResponse,
+} from './web-transfer';
 
 function joinPath(directory: string, name: string): string {
   return directory.endsWith('/') ? directory + name : directory + '/' + name;
-}
-
-/** Reads a local file through the web view; a device path first becomes a web view address. */
-async function readSource(source: string | Blob, native: boolean): Promise<Blob> {
-  if (typeof source !== 'string') return source;
-  const address = native && !/^https?:/i.test(source) ? Capacitor.convertFileSrc(source) : source;
-  let response: Response;
-  try {
-    response = await fetch(address);
-  } catch (error) {
-    throw { code: TransferErrorCode.FileNotFound, source, exception: String((error as Error)?.message ?? error) } as TransferFailure;
-  }
-  if (!response.ok) throw { code: TransferErrorCode.FileNotFound, source, http_status: response.status } as TransferFailure;
-  return response.blob();
-}
-
-/** Browser transfers; also used for uploads on a device (see DeviceTransfer.upload). */
-class WebTransfer implements Transfer {
-  private listener?: ProgressListener;
-  private running?: AbortController;
-
-  constructor(private readonly native = false) {}
-
-  onProgress(listener: ProgressListener): void {
-    this.listener = listener;
-  }
-
-  async download(url: string, target: DownloadTarget): Promise<LocalFile> {
-    const controller = this.begin();
-    try {
-      const blob = await streamDownload(url, { signal: controller.signal, onProgress: (p) => this.listener?.(p) });
-      return { name: target.name, blob };
-    } finally {
-      this.end(controller);
-    }
-  }
-
-  async upload(request: TransferUploadRequest): Promise<UploadResponse> {
-    const controller = this.begin();
-    try {
-      const data = await readSource(request.source, this.native);
-      const { source: _source, ...rest } = request;
-      return await xhrUpload({ ...rest, data }, { signal: controller.signal, onProgress: (p) => this.listener?.(p) });
-    } finally {
-      this.end(controller);
-    }
-  }
-
-  abort(): void {
-    this.running?.abort();
-  }
-
-  private begin(): AbortController {
-    const controller = new AbortController();
-    this.running = controller;
-    return controller;
-  }
-
-  private end(controller: AbortController): void {
-    if (this.running === controller) this.running = undefined;
-  }
 }
 
 /**
@@ -114,7 +38,8 @@ class DeviceTransfer implements Transfer {
   private listener?: ProgressListener;
   private handle?: Promise<PluginListenerHandle>;
   private current?: { url: string; fail: (report: TransferFailure) => void };
-  private readonly uploads = new WebTransfer(true);
+  // A device path is read through the web view's address for it.
+  private readonly uploads = new WebTransfer((path) => Capacitor.convertFileSrc(path));
 
   onProgress(listener: ProgressListener): void {
     this.listener = listener;
@@ -125,7 +50,7 @@ class DeviceTransfer implements Transfer {
     });
   }
 
-  download(url: string, target: DownloadTarget): Promise<LocalFile> {
+  download(url: string, target: { directory: string; name: string }): Promise<LocalFile> {
     const path = joinPath(target.directory, target.name);
     return new Promise<LocalFile>((resolve, reject) => {
       let settled = false;

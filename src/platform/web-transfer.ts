@@ -192,6 +192,92 @@ export function xhrUpload(request: UploadRequest, options: XhrUploadOptions = {}
   });
 }
 
+/** A downloaded file: on a device a path in the app directory, in a browser the bytes. */
+export interface LocalFile {
+  name: string;
+  path?: string;
+  blob?: Blob;
+}
+
+export interface DownloadTarget {
+  /** The app directory, as the app-files adapter answers it. */
+  directory: string;
+  name: string;
+}
+
+/** An upload whose file is a local address (read by the web view) or bytes already at hand. */
+export type TransferUploadRequest = Omit<UploadRequest, 'data'> & { source: string | Blob };
+
+/** One transfer object: a progress listener, one transfer at a time, and abort. */
+export interface Transfer {
+  onProgress(listener: ProgressListener): void;
+  download(url: string, target: DownloadTarget): Promise<LocalFile>;
+  upload(request: TransferUploadRequest): Promise<UploadResponse>;
+  /** Stops the running transfer, which then fails with code 4; nothing when none runs. */
+  abort(): void;
+}
+
+/** Reads a file to upload; `toWebAddress` turns a device path into an address the web view reads. */
+async function readSource(source: string | Blob, toWebAddress?: (path: string) => string): Promise<Blob> {
+  if (typeof source !== 'string') return source;
+  const address = toWebAddress && !/^https?:/i.test(source) ? toWebAddress(source) : source;
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch (error) {
+    throw { code: TransferErrorCode.FileNotFound, source, exception: String((error as Error)?.message ?? error) } as TransferFailure;
+  }
+  if (!response.ok) throw { code: TransferErrorCode.FileNotFound, source, http_status: response.status } as TransferFailure;
+  return response.blob();
+}
+
+/** The browser's transfer object: downloads into memory, uploads by XHR, abort by signal. */
+export class WebTransfer implements Transfer {
+  private listener?: ProgressListener;
+  private running?: AbortController;
+
+  constructor(private readonly toWebAddress?: (path: string) => string) {}
+
+  onProgress(listener: ProgressListener): void {
+    this.listener = listener;
+  }
+
+  async download(url: string, target: DownloadTarget): Promise<LocalFile> {
+    const controller = this.begin();
+    try {
+      const blob = await streamDownload(url, { signal: controller.signal, onProgress: (p) => this.listener?.(p) });
+      return { name: target.name, blob };
+    } finally {
+      this.end(controller);
+    }
+  }
+
+  async upload(request: TransferUploadRequest): Promise<UploadResponse> {
+    const controller = this.begin();
+    try {
+      const data = await readSource(request.source, this.toWebAddress);
+      const { source: _source, ...rest } = request;
+      return await xhrUpload({ ...rest, data }, { signal: controller.signal, onProgress: (p) => this.listener?.(p) });
+    } finally {
+      this.end(controller);
+    }
+  }
+
+  abort(): void {
+    this.running?.abort();
+  }
+
+  private begin(): AbortController {
+    const controller = new AbortController();
+    this.running = controller;
+    return controller;
+  }
+
+  private end(controller: AbortController): void {
+    if (this.running === controller) this.running = undefined;
+  }
+}
+
 /** Hands a downloaded file to the browser as a real file download. */
 export function saveBlobAsDownload(blob: Blob, fileName: string, doc: Document = document): void {
   const url = URL.createObjectURL(blob);
