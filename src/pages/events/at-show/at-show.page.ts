@@ -1,18 +1,128 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { NavigationService } from '../../../services/navigation.service';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, take } from 'rxjs';
+import { routes } from '../../../app/app.routes';
+import { AtShowMenuDto } from '../../../models/events/at-show-menu.dto';
+import { readLastViewedAnnouncement } from '../../../models/events/event-viewed-announcement-list/event-viewed-announcement-list';
+import { DeviceInfo } from '../../../platform/device';
+import { FilePreview } from '../../../platform/file-preview';
+import { NavigationApps } from '../../../platform/navigation-apps';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { AppSettings } from '../../../services/app-settings';
+import { Events } from '../../../services/events.service';
+import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
+import { MediaDbContextService } from '../../../services/media/media-db-context.service';
+import { MediaProfileService } from '../../../services/media/media-profile.service';
+import { MediaStorageService } from '../../../services/media/media-storage.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService, NavParams } from '../../../services/navigation.service';
+import { SIGN_IN_KEYS } from '../../auth/login/sign-in-keys';
+import {
+  appleMapsAddress,
+  getLastFreeIndex,
+  googleMapsAddress,
+  menuAction,
+  menuItemClass,
+  MenuEntry,
+  menuLayout,
+  rowBadge,
+  socialLinks,
+  venueLocation,
+  withQuery,
+} from './at-show-menu';
+import {
+  DisabledBlock,
+  disabledBlock,
+  isDisabledEvent,
+  isEnabledEvent,
+  needsTicket,
+  needsTicketAfterDetails,
+  PurchaseInfo,
+} from './at-show-purchase';
+import { sessionStyle, SessionStyle, swipeStep, timeToRelativeString, TouchPoint } from './at-show-sessions';
+
+/** One session as the site lists it; `SessionInfo` is the last status fetched for it. */
+export interface AtShowSession {
+  SessionId: any;
+  SessionName?: string;
+  StartDateTime?: string;
+  SessionInfo?: SessionStatus | boolean | null;
+}
+
+export interface SessionStatus {
+  currentRoutine?: string;
+  nextRoutine?: string;
+  breakName?: string;
+  nextBreakTimeNumber?: number;
+  routineCountBeforeBreak?: number;
+  nextBreakTimeString?: string;
+}
+
+/** The event company's At Show details of one event. */
+export interface AtShowEvent {
+  title?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  zipCode?: string;
+  noNeedToPay?: boolean;
+  premiumIndex?: number;
+  sessionIndex: number;
+  sessions?: AtShowSession[];
+  menuItems?: AtShowMenuDto[];
+}
+
+const CARD_SELECTED_TOPIC = 'cardSelected';
+const APP_ROUTES: ReadonlySet<string> = new Set(routes.map((r) => r.path ?? '').filter((p) => p !== ''));
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object';
+}
 
 @Component({
   selector: 'events-at-show',
   templateUrl: './at-show.page.html',
+  styleUrls: ['./at-show.page.scss'],
   standalone: false,
 })
-export class EventsAtShowPage {
+export class EventsAtShowPage implements OnDestroy {
   static readonly EVENT_ID = 'eventId';
   static readonly COMPANY_ID = 'companyId';
   static readonly COMPANY_LMR_URL = 'companyLmrUrl';
   static readonly SESSION_ID = 'sessionId';
   static readonly PAY_CONFIRM_PAGE = 'eventsPayment';
+
+  isAuthenticated?: boolean;
+  eventId: any;
+  companyId: any;
+  companyUrl: any;
+  source?: string;
+  purchaseInfo?: PurchaseInfo | boolean | null;
+  isFree?: boolean;
+  isPaid?: boolean;
+  needTicket?: boolean;
+  atShowEvent?: AtShowEvent;
+  querySubscription?: Subscription;
+  sqLinks: AtShowMenuDto[] = [];
+  lastFreeIndex = -1;
+  itemCss: Record<string, Record<string, boolean>> = {};
+  busy = false;
+  now = Date.now();
+  sessionStartTouch: TouchPoint | null = null;
+  _sessionStyle?: SessionStyle;
+  subscribedToPayEvent = false;
+  asset: any;
+  assetBaseUrl?: string;
+  /** The feature menu in screen order, built once the details arrive. */
+  menu: MenuEntry[] = [];
+
+  /** A second tap while the request e-mail is on its way sends nothing. */
+  sendingRequest = false;
+  private destroyed = false;
+  private readonly pending = new Subscription();
+  private loaderRequests = 0;
 
   /** Entry of the event lists: the hub of one event becomes the new root. */
   static openEvent(navService: NavigationService, navCtrl: NavController, eventId: any, companyId: any, companyUrl: any): void {
@@ -21,5 +131,457 @@ export class EventsAtShowPage {
       [EventsAtShowPage.COMPANY_ID]: companyId,
       [EventsAtShowPage.COMPANY_LMR_URL]: companyUrl,
     });
+  }
+
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly navigation: NavigationService,
+    private readonly lmr: LmrDbContextService,
+    private readonly media: MediaDbContextService,
+    private readonly messages: MessageService,
+    private readonly profile: MediaProfileService,
+    private readonly storage: MediaStorageService,
+    private readonly events: Events,
+    private readonly translate: TranslateService,
+    private readonly device: DeviceInfo,
+    private readonly browser: SystemBrowser,
+    private readonly filePreview: FilePreview,
+    private readonly navigationApps: NavigationApps,
+    private readonly location: Location,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.isAuthenticated = this.profile.isAuthenticated;
+    if (this.atShowEvent) {
+      return;
+    }
+    this.eventId = this.navigation.getNavKey(EventsAtShowPage.EVENT_ID) ?? undefined;
+    this.companyId = this.navigation.getNavKey(EventsAtShowPage.COMPANY_ID) ?? undefined;
+    this.companyUrl = this.navigation.getNavKey(EventsAtShowPage.COMPANY_LMR_URL) ?? undefined;
+    this.lmr.setEndpointForLMR(this.companyUrl);
+    this.source = this.device.platform;
+    void this.loadEventDetails();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.subscribedToPayEvent) {
+      this.events.destroy(CARD_SELECTED_TOPIC);
+    }
+    // Every request of the hub ends with it; a loader it showed goes too.
+    this.pending.unsubscribe();
+    if (this.loaderRequests > 0) {
+      this.loaderRequests = 0;
+      this.navigation.hideLoader();
+    }
+  }
+
+  // ---- Event load ----
+
+  async loadEventDetails(): Promise<void> {
+    if (!this.eventId) {
+      return;
+    }
+    this.sqLinks = socialLinks();
+    const info = await this.requestWithLoader(
+      this.media.get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
+    );
+    this.purchaseInfo = info;
+    if (!isEnabledEvent(info)) {
+      return;
+    }
+    this.isFree = info.isFree;
+    this.isPaid = info.IsPaid;
+    this.needTicket = needsTicket(info);
+
+    const index = await this.getLastViewedAnnouncementForEvent();
+    if (this.destroyed) {
+      return;
+    }
+    const sessionId = this.navigation.getNavKey(EventsAtShowPage.SESSION_ID);
+    const url = withQuery('api/AtShow/GetAtShowEventDetails', [
+      ['companyId', this.companyId],
+      ['eventId', this.eventId],
+      ['sessionId', sessionId === undefined || sessionId === null ? '' : sessionId],
+      ['lastViewedAnnouncementIndex', index],
+    ]);
+    this.loaderShown();
+    this.querySubscription = this.lmr
+      .get(url)
+      .pipe(take(1))
+      .subscribe((details) => {
+        this.loaderDone();
+        this.querySubscription = undefined;
+        this.onDetails(details);
+      });
+    this.pending.add(this.querySubscription);
+  }
+
+  private onDetails(details: unknown): void {
+    if (isRecord(details)) {
+      const event = details as AtShowEvent;
+      this.atShowEvent = event;
+      this.needTicket = needsTicketAfterDetails(!!this.needTicket, event);
+      if (Array.isArray(event.menuItems)) {
+        this.lastFreeIndex = getLastFreeIndex(event.menuItems);
+      }
+      this.menu = menuLayout(event.menuItems, event.premiumIndex, this.sqLinks, this.lastFreeIndex, this.showsAd());
+      if (Array.isArray(event.sessions) && event.sessions.length > 0) {
+        void this.getSessionStatus();
+      }
+      return;
+    }
+    if (details === false || details === null) {
+      if (!this.profile.isAuthenticated) {
+        this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page, {
+          [SIGN_IN_KEYS.ORIGIN_PAGE]: 'eventsAtShow',
+          [SIGN_IN_KEYS.DESTINATION_PAGE]: 'eventsAtShow',
+          [SIGN_IN_KEYS.DESTINATION_PARAMS]: this.entryParams(),
+        });
+      }
+    }
+  }
+
+  getLastViewedAnnouncementForEvent(): Promise<number> {
+    return readLastViewedAnnouncement(this.storage, this.eventId);
+  }
+
+  onSendEventEmailRequest(): void {
+    void this.sendEventEmailRequest();
+  }
+
+  async sendEventEmailRequest(): Promise<void> {
+    if (!isRecord(this.purchaseInfo)) {
+      return;
+    }
+    const info = this.purchaseInfo as PurchaseInfo;
+    if (this.sendingRequest) {
+      return;
+    }
+    this.sendingRequest = true;
+    const answer = await this.request(
+      this.media.insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
+    );
+    this.sendingRequest = false;
+    if (!answer) {
+      this.messages.toast(this.translate.instant('Message.UnableSendMessage'));
+      return;
+    }
+    info.ReceiveRequestEmailSent = true;
+  }
+
+  // ---- Screen state ----
+
+  get disabledBlock(): DisabledBlock | null {
+    return isDisabledEvent(this.purchaseInfo) ? disabledBlock(this.purchaseInfo) : null;
+  }
+
+  get eventName(): string {
+    return isRecord(this.purchaseInfo) ? ((this.purchaseInfo as PurchaseInfo).EventName ?? '') : '';
+  }
+
+  get sessions(): AtShowSession[] {
+    return this.atShowEvent?.sessions ?? [];
+  }
+
+  /** The status record of a session, when one has arrived. */
+  statusOf(session: AtShowSession): SessionStatus | null {
+    return isRecord(session.SessionInfo) ? (session.SessionInfo as SessionStatus) : null;
+  }
+
+  badgeOf(item: AtShowMenuDto): ReturnType<typeof rowBadge> {
+    return rowBadge(item, !!this.needTicket);
+  }
+
+  clickMenu(): void {
+    document.getElementById('vorpel-menu')?.classList.remove('collapsed');
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  // ---- Feature menu ----
+
+  getMenuItemClass(menuItem: AtShowMenuDto): Record<string, boolean> {
+    const kept = this.itemCss[menuItem.codeId];
+    if (kept) {
+      return kept;
+    }
+    return (this.itemCss[menuItem.codeId] = menuItemClass(menuItem, !!this.needTicket));
+  }
+
+  getLastFreeIndex(items: AtShowMenuDto[]): number {
+    return getLastFreeIndex(items);
+  }
+
+  initialZQMenu(): void {
+    this.sqLinks = socialLinks();
+  }
+
+  async onMenuClick(menuItem: AtShowMenuDto): Promise<void> {
+    const action = menuAction(menuItem, {
+      signedIn: this.profile.isAuthenticated,
+      needTicket: !!this.needTicket,
+      appRoutes: APP_ROUTES,
+    });
+    switch (action.type) {
+      case 'sign-in': {
+        const ok = await this.messages.confirm('Please Confirm!', 'Please login first to enter this page. Do you want to login now?', [
+          'Ok',
+          'Cancel',
+        ]);
+        if (ok && !this.destroyed) {
+          const params = this.entryParams();
+          this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page, {
+            [SIGN_IN_KEYS.ORIGIN_PAGE]: 'eventsAtShow',
+            [SIGN_IN_KEYS.ORIGIN_PARAMS]: params,
+            [SIGN_IN_KEYS.DESTINATION_PAGE]: 'eventsAtShow',
+            [SIGN_IN_KEYS.DESTINATION_PARAMS]: params,
+          });
+        }
+        return;
+      }
+      case 'not-ready':
+        this.messages.toast(action.message ?? this.translate.instant('Message.SectionNotAvailable'));
+        return;
+      case 'buy':
+        this.buyNow();
+        return;
+      case 'preview':
+        return this.onFileShow(action.url);
+      case 'browse':
+        this.browse(action.url);
+        return;
+      case 'page': {
+        const sessionId = this.currentSessionId();
+        this.navigation.setNavKey(EventsAtShowPage.SESSION_ID, sessionId);
+        this.navigation.navigateTo(this.navCtrl, action.route, {
+          eventId: this.eventId,
+          sessionId,
+          canAddAnnouncement: menuItem.canAddAnnouncement,
+          isAdminOrStaff: menuItem.isAdminOrStaff,
+          companyUrl: this.companyUrl,
+        });
+        return;
+      }
+    }
+  }
+
+  buyNow(): void {
+    if (!this.needTicket) {
+      return;
+    }
+    if (!this.profile.isAuthenticated) {
+      this.navigation.navigateTo(this.navCtrl, AppSettings.Register_Simple_Page, {
+        [SIGN_IN_KEYS.ORIGIN_PAGE]: 'eventsAtShow',
+        [SIGN_IN_KEYS.DESTINATION_PAGE]: EventsAtShowPage.PAY_CONFIRM_PAGE,
+        [SIGN_IN_KEYS.DESTINATION_PARAMS]: this.entryParams(),
+      });
+      return;
+    }
+    this.navigation.navigateTo(this.navCtrl, EventsAtShowPage.PAY_CONFIRM_PAGE, this.entryParams());
+  }
+
+  browse(url: string, target = '_system'): void {
+    this.browser.open(url, target).catch(() => undefined);
+  }
+
+  async onFileShow(fileUrl: string): Promise<void> {
+    this.navigation.showLoader();
+    try {
+      await this.filePreview.open(fileUrl);
+      this.navigation.hideLoader();
+    } catch {
+      this.navigation.hideLoader();
+      this.messages.toast('Unable to load the file', true);
+    }
+  }
+
+  async atVenueMap(event?: Event): Promise<void> {
+    event?.preventDefault();
+    const details = this.atShowEvent;
+    if (!details || !details.address) {
+      return;
+    }
+    const location = venueLocation(details);
+    let installed = 0;
+    try {
+      const apps = await this.navigationApps.available();
+      installed = Object.values(apps).filter((available) => available === true).length;
+    } catch {
+      installed = 0;
+    }
+    if (installed > 0) {
+      return this.navigateToApp(location);
+    }
+    this.launchMapByBrowser(location);
+  }
+
+  async navigateToApp(location: string): Promise<void> {
+    try {
+      await this.navigationApps.navigate(location);
+    } catch {
+      this.launchMapByBrowser(location);
+    }
+  }
+
+  launchMapByBrowser(destination: string): void {
+    if (this.device.platform === 'ios') {
+      this.appleMaps(destination);
+    } else {
+      this.googleMaps(destination);
+    }
+  }
+
+  googleMaps(destination: string): void {
+    this.browse(googleMapsAddress(destination));
+  }
+
+  appleMaps(destination: string): void {
+    this.browse(appleMapsAddress(destination));
+  }
+
+  // ---- Session carousel ----
+
+  getSessionStyle(idx: number): SessionStyle | undefined {
+    if (!this.atShowEvent) {
+      return undefined;
+    }
+    const current = this.atShowEvent.sessionIndex;
+    if (this.styleIndex !== current) {
+      this.styleIndex = current;
+      this.styles.clear();
+    }
+    let style = this.styles.get(idx);
+    if (!style) {
+      style = sessionStyle(idx, current);
+      this.styles.set(idx, style);
+    }
+    return (this._sessionStyle = style);
+  }
+
+  // Card classes per position for the current index, so each card's binding sees the same record.
+  private styleIndex?: number;
+  private readonly styles = new Map<number, SessionStyle>();
+
+  setSessionIndex(idx: number): void {
+    const sessions = this.atShowEvent?.sessions;
+    if (!this.atShowEvent || !Array.isArray(sessions) || idx < 0 || idx >= sessions.length) {
+      return;
+    }
+    this.atShowEvent.sessionIndex = idx;
+    void this.getSessionStatus();
+  }
+
+  nextSession(): void {
+    if (this.atShowEvent) {
+      this.setSessionIndex(this.atShowEvent.sessionIndex + 1);
+    }
+  }
+
+  prevSession(): void {
+    if (this.atShowEvent) {
+      this.setSessionIndex(this.atShowEvent.sessionIndex - 1);
+    }
+  }
+
+  onSessionTouchStart(event: TouchEvent): void {
+    const touch = event.touches?.[0];
+    if (touch) {
+      this.sessionStartTouch = { clientX: touch.clientX, clientY: touch.clientY };
+    }
+  }
+
+  onSessionTouchMove(event: TouchEvent): void {
+    const start = this.sessionStartTouch;
+    const touch = event.changedTouches?.[0];
+    if (!event.touches || event.touches.length === 0 || !start || !touch) {
+      return;
+    }
+    const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 0;
+    const step = swipeStep(start, touch, width);
+    if (step === 'next' || step === 'prev') {
+      if (step === 'next') {
+        this.nextSession();
+      } else {
+        this.prevSession();
+      }
+      this.sessionStartTouch = null;
+    }
+  }
+
+  onSessionTouchEnd(_event?: TouchEvent): void {
+    this.sessionStartTouch = null;
+  }
+
+  async getSessionStatus(refresh = false): Promise<void> {
+    const event = this.atShowEvent;
+    const sessions = event?.sessions;
+    if (!event || !Array.isArray(sessions) || event.sessionIndex < 0 || event.sessionIndex >= sessions.length) {
+      return;
+    }
+    const session = sessions[event.sessionIndex];
+    if (refresh || !session.SessionInfo) {
+      this.busy = true;
+      const url = withQuery('api/AtShow/GetSessionStatus', [['eventId', this.eventId], ['sessionId', session.SessionId]]);
+      session.SessionInfo = await this.request(this.lmr.get(url));
+      this.busy = false;
+    }
+    const status = this.statusOf(session);
+    if (status) {
+      status.nextBreakTimeString = this.timeToRelativeString(status.nextBreakTimeNumber);
+    }
+  }
+
+  timeToRelativeString(time: number | null | undefined, now = 0): string {
+    return timeToRelativeString(time, now);
+  }
+
+  // ---- Helpers ----
+
+  private entryParams(): NavParams {
+    return {
+      [EventsAtShowPage.EVENT_ID]: this.eventId,
+      [EventsAtShowPage.COMPANY_ID]: this.companyId,
+      [EventsAtShowPage.COMPANY_LMR_URL]: this.companyUrl,
+    };
+  }
+
+  private currentSessionId(): any {
+    const sessions = this.atShowEvent?.sessions;
+    const index = this.atShowEvent?.sessionIndex ?? -1;
+    return Array.isArray(sessions) && index >= 0 && index < sessions.length ? sessions[index].SessionId : null;
+  }
+
+  private showsAd(): boolean {
+    return !!this.asset && !this.asset.Failed;
+  }
+
+  /** First answer of a request; never settles when the hub is left first. */
+  private request<T>(source: Observable<T>): Promise<T> {
+    return new Promise<T>((resolve) => {
+      if (this.destroyed) {
+        return;
+      }
+      this.pending.add(source.pipe(take(1)).subscribe((value) => resolve(value)));
+    });
+  }
+
+  private async requestWithLoader<T>(source: Observable<T>): Promise<T> {
+    this.loaderShown();
+    const value = await this.request(source);
+    this.loaderDone();
+    return value;
+  }
+
+  private loaderShown(): void {
+    this.loaderRequests++;
+    this.navigation.showLoader();
+  }
+
+  private loaderDone(): void {
+    this.loaderRequests = Math.max(0, this.loaderRequests - 1);
+    this.navigation.hideLoader();
   }
 }

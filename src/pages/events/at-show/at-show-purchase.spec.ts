@@ -1,0 +1,35 @@
+import { disabledBlock, isEnabledEvent, needsTicket, needsTicketAfterDetails } from './at-show-purchase';
+
+describe('purchase state', () => {
+  it.each([
+    [{ isFree: true, IsPaid: false }, false],
+    [{ isFree: false, IsPaid: true }, false],
+    [{ isFree: false, IsPaid: false }, true],
+  ])('%j needs a ticket: %s', (info, expected) => {
+    expect(needsTicket(info)).toBe(expected);
+  });
+
+  it.each([
+    [true, { noNeedToPay: true }, false],
+    [true, { noNeedToPay: false }, true],
+    [true, {}, true],
+    [false, { noNeedToPay: false }, false],
+  ])('ticket %s after details %j: %s', (before, details, expected) => {
+    expect(needsTicketAfterDetails(before, details)).toBe(expected);
+  });
+
+  it.each([[{ Enabled: true }, true], [{ Enabled: false }, false], [true, false], [false, false], [null, false]])(
+    'membership answer %j lets the load go on: %s',
+    (answer, expected) => {
+      expect(isEnabledEvent(answer)).toBe(expected);
+    },
+  );
+
+  it.each([
+    [{ Enabled: false }, 'not-available'],
+    [{ Enabled: false, ReceiveRequestEmails: true }, 'offer'],
+    [{ Enabled: false, ReceiveRequestEmails: true, ReceiveRequestEmailSent: true }, 'sent'],
+  ])('disabled event %j shows %s', (info, expected) => {
+    expect(disabledBlock(info)).toBe(expected);
+  });
+});
