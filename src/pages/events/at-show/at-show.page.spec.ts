@@ -1,0 +1,346 @@
+import { Observable, Subject } from 'rxjs';
+import { EventsAtShowPage } from './at-show.page';
+
+/** A request the test answers by hand; `open` counts the subscriptions still listening. */
+class Pending<T = any> {
+  private subject = new Subject<T>();
+  open = 0;
+  readonly source = new Observable<T>((subscriber) => {
+    this.open++;
+    const sub = this.subject.subscribe(subscriber);
+    return () => {
+      this.open--;
+      sub.unsubscribe();
+    };
+  });
+  answer(value: T): void {
+    this.subject.next(value);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const sessions = () => [
+  { SessionId: 11, SessionName: 'Friday' },
+  { SessionId: 12, SessionName: 'Saturday' },
+  { SessionId: 13, SessionName: 'Sunday' },
+];
+
+const details = (more: Record<string, any> = {}) => ({
+  title: 'Spring Show',
+  address: '600 Hamilton St',
+  city: 'Vancouver',
+  state: 'BC',
+  zipCode: 'V6B',
+  premiumIndex: 1,
+  sessionIndex: 1,
+  sessions: sessions(),
+  menuItems: [
+    { codeId: 'AtShow1', title: 'Schedule', icon: 'icon-schedule', isReady: true, isPaid: false, ionicRoute: 'eventsSchedule', canAddAnnouncement: false, isAdminOrStaff: true },
+    { codeId: 'AtShow5', title: 'Judges & Staff', icon: 'icon-staff', isReady: true, isPaid: true, ionicRoute: 'eventsBio' },
+  ],
+  ...more,
+});
+
+describe('EventsAtShowPage', () => {
+  let stored: Record<string, any>;
+  let signedIn: boolean;
+  let marker: string | undefined;
+  let mediaGets: Map<string, Pending>;
+  let mediaInserts: [string, any, Pending][];
+  let siteGets: [string, Pending][];
+  let navigateTo: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+  let confirm: ReturnType<typeof vi.fn>;
+  let loader: string[];
+  let page: EventsAtShowPage;
+
+  const siteGet = (path: string) => siteGets.filter(([url]) => url.startsWith(path));
+
+  beforeEach(() => {
+    stored = { eventId: 'EV 1', companyId: 1, companyLmrUrl: 'https://site.example/' };
+    signedIn = true;
+    marker = undefined;
+    mediaGets = new Map();
+    mediaInserts = [];
+    siteGets = [];
+    loader = [];
+    navigateTo = vi.fn();
+    toast = vi.fn();
+    confirm = vi.fn(async () => true);
+    const pending = () => new Pending();
+    page = new EventsAtShowPage(
+      {} as any,
+      {
+        getNavKey: (key: string) => stored[key],
+        setNavKey: (key: string, value: any) => (stored[key] = value),
+        navigateTo,
+        showLoader: () => loader.push('show'),
+        hideLoader: () => loader.push('hide'),
+      } as any,
+      {
+        setEndpointForLMR: vi.fn(),
+        get: (url: string) => {
+          const p = pending();
+          siteGets.push([url, p]);
+          return p.source;
+        },
+      } as any,
+      {
+        get: (url: string) => {
+          const p = pending();
+          mediaGets.set(url, p);
+          return p.source;
+        },
+        insert: (url: string, body: any) => {
+          const p = pending();
+          mediaInserts.push([url, body, p]);
+          return p.source;
+        },
+      } as any,
+      { toast, confirm } as any,
+      {
+        get isAuthenticated() {
+          return signedIn;
+        },
+      } as any,
+      {
+        retrieveKeyValue: async () => {
+          if (!marker) throw undefined;
+          return JSON.parse(marker);
+        },
+        saveKeyValue: async () => undefined,
+      } as any,
+      { destroy: vi.fn() } as any,
+      { instant: (key: string) => key } as any,
+      { platform: 'web' } as any,
+      { open: vi.fn(async () => undefined) } as any,
+      { open: vi.fn(async () => undefined) } as any,
+      { available: async () => ({}), navigate: async () => undefined } as any,
+      { back: vi.fn() } as any,
+    );
+  });
+
+  const membership = () => mediaGets.get('/api/events/AddUserToEvent?companyId=1&eventId=EV%201')!;
+
+  async function enter(purchase: any = { Enabled: true, isFree: false, IsPaid: false }, site: any = details()): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+    membership().answer(purchase);
+    await settle();
+    await settle();
+    if (siteGets.length > 0) {
+      siteGets[0][1].answer(site);
+      await settle();
+    }
+  }
+
+  describe('event load', () => {
+    it('asks membership, then the details with the read marker, then the status of the session shown', async () => {
+      marker = JSON.stringify({ Events: [{ EventId: 'EV 1', LastIndex: 4 }] });
+      await enter();
+      expect(siteGets[0][0]).toBe('api/AtShow/GetAtShowEventDetails?companyId=1&eventId=EV%201&sessionId=&lastViewedAnnouncementIndex=4');
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url)).toEqual(['api/AtShow/GetSessionStatus?eventId=EV%201&sessionId=12']);
+      expect(page.needTicket).toBe(true);
+      expect(page.sqLinks).toHaveLength(4);
+      expect(page.lastFreeIndex).toBe(0);
+      expect(loader).toEqual(['show', 'hide', 'show', 'hide']);
+    });
+
+    it('sends the session stored by an earlier tap and lets the site waive payment', async () => {
+      stored['sessionId'] = 13;
+      await enter(undefined, details({ noNeedToPay: true }));
+      expect(siteGets[0][0]).toContain('&sessionId=13&');
+      expect(page.needTicket).toBe(false);
+    });
+
+    it('sends nothing without an event id', async () => {
+      delete stored['eventId'];
+      page.ionViewWillEnter();
+      await settle();
+      expect(mediaGets.size).toBe(0);
+      expect(page.sqLinks).toEqual([]);
+    });
+
+    it.each([[{ Enabled: false, ReceiveRequestEmails: true }], [false], [null], [true]])(
+      'stops after a membership answer of %j',
+      async (answer) => {
+        await enter(answer);
+        expect(siteGets).toHaveLength(0);
+        expect(page.atShowEvent).toBeUndefined();
+      },
+    );
+
+    it.each([[false], [null]])('sends a signed-out visitor whose details answer %j to sign in, and back', async (answer) => {
+      signedIn = false;
+      await enter(undefined, answer);
+      expect(navigateTo).toHaveBeenCalledWith({}, 'login', {
+        originPage: 'eventsAtShow',
+        destinationPage: 'eventsAtShow',
+        destinationParams: { eventId: 'EV 1', companyId: 1, companyLmrUrl: 'https://site.example/' },
+      });
+    });
+
+    it('leaves a signed-in user on the empty hub when the details fail', async () => {
+      await enter(undefined, null);
+      expect(navigateTo).not.toHaveBeenCalled();
+    });
+
+    it('cancels a pending request when left, and hides the loader it showed', async () => {
+      page.ionViewWillEnter();
+      await settle();
+      expect(membership().open).toBe(1);
+      page.ngOnDestroy();
+      expect(membership().open).toBe(0);
+      expect(loader).toEqual(['show', 'hide']);
+      membership().answer({ Enabled: true });
+      await settle();
+      expect(siteGets).toHaveLength(0);
+    });
+
+    it('cancels pending details and status requests when left', async () => {
+      await enter();
+      page.nextSession();
+      const status = siteGet('api/AtShow/GetSessionStatus');
+      expect(status.map(([, p]) => p.open)).toEqual([1, 1]);
+      page.ngOnDestroy();
+      expect(status.map(([, p]) => p.open)).toEqual([0, 0]);
+    });
+  });
+
+  describe('session carousel', () => {
+    it('fetches each session once, stores late replies in their own session and refetches on refresh', async () => {
+      await enter();
+      const statusCalls = () => siteGet('api/AtShow/GetSessionStatus');
+      const first = statusCalls()[0][1];
+      page.nextSession();
+      expect(page.busy).toBe(true);
+      first.answer({ currentRoutine: '#101', nextBreakTimeNumber: Date.now() + 61 * 60000 });
+      await settle();
+      expect((page.sessions[1].SessionInfo as any).currentRoutine).toBe('#101');
+      page.prevSession();
+      await settle();
+      expect(statusCalls()).toHaveLength(2);
+      expect((page.sessions[1].SessionInfo as any).nextBreakTimeString).toBe('1 hours 0 minutes');
+      page.getSessionStatus(true);
+      expect(statusCalls()).toHaveLength(3);
+    });
+
+    it('refetches after a failed status and goes no further than the ends', async () => {
+      await enter(undefined, details({ sessionIndex: 2 }));
+      siteGet('api/AtShow/GetSessionStatus')[0][1].answer(null);
+      await settle();
+      page.nextSession();
+      expect(page.atShowEvent!.sessionIndex).toBe(2);
+      page.prevSession();
+      page.nextSession();
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual(['13', '12', '13']);
+    });
+
+    it('steps one session per swipe and forgets the start after it', async () => {
+      await enter();
+      const strip = { clientWidth: 375 };
+      const touch = (x: number, y = 100) => ({ clientX: x, clientY: y });
+      const move = (x: number, y = 100) =>
+        page.onSessionTouchMove({ touches: [touch(x, y)], changedTouches: [touch(x, y)], currentTarget: strip } as any);
+      page.onSessionTouchStart({ touches: [touch(200)] } as any);
+      move(163);
+      expect(page.atShowEvent!.sessionIndex).toBe(1);
+      move(162);
+      expect(page.atShowEvent!.sessionIndex).toBe(2);
+      move(0);
+      expect(page.atShowEvent!.sessionIndex).toBe(2);
+    });
+
+    it('hands the same class record to a card while the current session stays', async () => {
+      await enter();
+      const kept = page.getSessionStyle(0);
+      page.getSessionStyle(2);
+      expect(page.getSessionStyle(0)).toBe(kept);
+      page.nextSession();
+      expect(page.getSessionStyle(0)).not.toBe(kept);
+    });
+  });
+
+  describe('menu taps', () => {
+    it('opens an app page with the menu parameters and keeps the session shown for the next load', async () => {
+      await enter();
+      await page.onMenuClick(page.atShowEvent!.menuItems![0]);
+      expect(stored['sessionId']).toBe(12);
+      expect(navigateTo).toHaveBeenCalledWith({}, 'eventsSchedule', {
+        eventId: 'EV 1',
+        sessionId: 12,
+        canAddAnnouncement: false,
+        isAdminOrStaff: true,
+        companyUrl: 'https://site.example/',
+      });
+    });
+
+    it.each([
+      [true, 'eventsPayment', { eventId: 'EV 1', companyId: 1, companyLmrUrl: 'https://site.example/' }],
+      [
+        false,
+        'registerSimple',
+        {
+          originPage: 'eventsAtShow',
+          destinationPage: 'eventsPayment',
+          destinationParams: { eventId: 'EV 1', companyId: 1, companyLmrUrl: 'https://site.example/' },
+        },
+      ],
+    ])('sends a locked premium tap (signed in: %s) to %s', async (isIn, route, params) => {
+      signedIn = isIn;
+      await enter();
+      await page.onMenuClick(page.atShowEvent!.menuItems![1]);
+      expect(navigateTo).toHaveBeenCalledWith({}, route, params);
+    });
+
+    it('asks a guest to sign in for the program book and comes back to this hub', async () => {
+      signedIn = false;
+      await enter();
+      const params = { eventId: 'EV 1', companyId: 1, companyLmrUrl: 'https://site.example/' };
+      await page.onMenuClick({ codeId: 'AtShow15', title: 'Program Book', icon: 'icon-program-book', isReady: false, isPaid: false });
+      expect(confirm).toHaveBeenCalledWith('Please Confirm!', 'Please login first to enter this page. Do you want to login now?', ['Ok', 'Cancel']);
+      expect(navigateTo).toHaveBeenCalledWith({}, 'login', {
+        originPage: 'eventsAtShow',
+        originParams: params,
+        destinationPage: 'eventsAtShow',
+        destinationParams: params,
+      });
+      confirm.mockResolvedValueOnce(false);
+      navigateTo.mockClear();
+      await page.onMenuClick({ codeId: 'AtShow15', title: 'Program Book', icon: '', isReady: true, isPaid: false });
+      expect(navigateTo).not.toHaveBeenCalled();
+    });
+
+    it("toasts the app's text for a route the app does not have", async () => {
+      await enter();
+      await page.onMenuClick({ codeId: 'X', title: 'X', icon: '', isReady: true, isPaid: false, ionicRoute: 'adminConsole' });
+      expect(toast).toHaveBeenCalledWith('Message.SectionNotAvailable');
+      expect(navigateTo).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('request e-mail of a disabled event', () => {
+    const disabled = { Enabled: false, ReceiveRequestEmails: true, EventName: 'Summer' };
+
+    it('sends the request once and then shows it as sent', async () => {
+      await enter({ ...disabled });
+      expect(page.disabledBlock).toBe('offer');
+      page.onSendEventEmailRequest();
+      page.onSendEventEmailRequest();
+      expect(mediaInserts.map(([url, body]) => [url, body])).toEqual([['/api/events/SendEventRequestEmail', { EventId: 'EV 1', CompanyId: 1 }]]);
+      mediaInserts[0][2].answer(true);
+      await settle();
+      expect(page.disabledBlock).toBe('sent');
+    });
+
+    it.each([[false], [null]])('keeps the offer and says so when the answer is %j', async (answer) => {
+      await enter({ ...disabled });
+      page.onSendEventEmailRequest();
+      mediaInserts[0][2].answer(answer);
+      await settle();
+      expect(toast).toHaveBeenCalledWith('Message.UnableSendMessage');
+      expect(page.disabledBlock).toBe('offer');
+    });
+  });
+});
