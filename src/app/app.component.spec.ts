@@ -62,7 +62,7 @@ function setUp(kind: Kind, opts: { language?: () => Promise<any>; version?: unkn
   };
   const app = new AppComponent(
     fakes.translate as any, fakes.platform as any, fakes.router as any, fakes.navCtrl as any,
-    fakes.navigation as any, fakes.storage as any, fakes.objectStore as any, fakes.mediaDbContext as any,
+    fakes.navigation as any, fakes.storage as any, fakes.objectStore as any, { get: () => fakes.mediaDbContext } as any,
     fakes.profileService as any, fakes.logger as any, fakes.events as any, fakes.device as any,
     fakes.statusBar as any, fakes.splash as any, fakes.permissions as any, fakes.lifecycle as any,
     fakes.keyboard as any, fakes.browser as any, {} as any, {} as any,
@@ -70,13 +70,13 @@ function setUp(kind: Kind, opts: { language?: () => Promise<any>; version?: unkn
   return { app, calls, fakes, routerEvents, lifecycle };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('AppComponent start-up', () => {
   it.each([
     ['an iPhone', { platform: 'ios', native: true }, [
-      'read language', 'overlay false', 'version api/about/LumaraAppVersion', 'permissions', 'splash hidden',
-      'on pause', 'on resume', 'router', 'navigate welcome',
+      'read language', 'overlay false', 'permissions', 'splash hidden', 'on pause', 'on resume', 'router',
+      'navigate welcome', 'version api/about/LumaraAppVersion',
     ]],
     ['an Android phone', { platform: 'android', native: true }, [
       'read language', 'overlay false', 'permissions', 'splash hidden', 'on pause', 'on resume', 'router',

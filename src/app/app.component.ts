@@ -1,6 +1,7 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, Injector, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { AndroidPermissions } from '../platform/android-permissions';
@@ -17,7 +18,6 @@ import { Events } from '../services/events.service';
 import { LogType, LoggerService } from '../services/logger.service';
 import { MENU_ELEMENT_ID } from '../services/main-menu.service';
 import { MediaClientSettings } from '../services/media-client-settings';
-import { MediaDbContextService } from '../services/media/media-db-context.service';
 import { MediaStorageService } from '../services/media/media-storage.service';
 import { NavigationService } from '../services/navigation.service';
 import { ProfileService } from '../services/profile.service';
@@ -59,7 +59,7 @@ export class AppComponent implements OnDestroy {
     private navigation: NavigationService,
     private storage: MediaStorageService,
     private objectStore: ObjectStore,
-    private mediaDbContext: MediaDbContextService,
+    private injector: Injector,
     private profileService: ProfileService,
     private logger: LoggerService,
     private events: Events,
@@ -125,13 +125,19 @@ export class AppComponent implements OnDestroy {
       .then(() => this.bindMenuEvents(path));
   }
 
+  /** The media client loads with its first page; only iOS asks it this early. */
   checkVersion(): void {
     this.iosUpdateState = 0;
-    this.mediaDbContext._get('api/about/LumaraAppVersion').subscribe((reply) => {
-      if (isNewerVersion(reply, AppSettings.APP_VERSION)) {
-        this.iosUpdateState = 1;
-      }
-    });
+    import('../services/media/media-db-context.service').then(({ MediaDbContextService }) =>
+      this.injector
+        .get(MediaDbContextService)
+        ._get('api/about/LumaraAppVersion')
+        .subscribe((reply) => {
+          if (isNewerVersion(reply, AppSettings.APP_VERSION)) {
+            this.iosUpdateState = 1;
+          }
+        }),
+    );
   }
 
   updateNow(): void {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera } from '@capacitor/camera';
 import { DeviceInfo } from './device';
 
 /** Runtime permissions of Android; on iOS and in a browser the request does nothing. */
@@ -10,6 +9,7 @@ export class AndroidPermissions {
   /** Camera and photo storage in one request; the camera plugin owns both permissions. */
   async requestCameraAndStorage(): Promise<void> {
     if (this.device.platform === 'android') {
+      const { Camera } = await import('@capacitor/camera');
       await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
     }
   }

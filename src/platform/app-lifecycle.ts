@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { DeviceInfo } from './device';
 
 /** Pause and resume of the app: the native app events, or the page's visibility in a browser. */
@@ -17,8 +16,9 @@ export class AppLifecycle {
 
   private listen(event: 'pause' | 'resume', handler: () => void, visibility: DocumentVisibilityState): void {
     if (this.device.isNative()) {
-      const added = event === 'pause' ? App.addListener('pause', handler) : App.addListener('resume', handler);
-      added.catch(() => undefined);
+      import('@capacitor/app')
+        .then(({ App }) => (event === 'pause' ? App.addListener('pause', handler) : App.addListener('resume', handler)))
+        .catch(() => undefined);
       return;
     }
     document.addEventListener('visibilitychange', () => {

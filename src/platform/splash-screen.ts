@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { DeviceInfo } from './device';
 
 /** The native launch screen; a browser shows none. */
@@ -9,6 +8,7 @@ export class SplashScreenControl {
 
   async hide(): Promise<void> {
     if (this.device.isNative()) {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     }
   }

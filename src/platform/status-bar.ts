@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { StatusBar } from '@capacitor/status-bar';
 import { DeviceInfo } from './device';
 
-/** The phone's status bar; a browser has none, so every call is a no-op there. */
+const plugin = () => import('@capacitor/status-bar').then((m) => m.StatusBar);
+
+/** The phone's status bar; a browser has none, so every call is a no-op there. The plugin loads on first use. */
 @Injectable({ providedIn: 'root' })
 export class StatusBarControl {
   constructor(private device: DeviceInfo) {}
@@ -10,19 +11,19 @@ export class StatusBarControl {
   /** Pages start below the status bar instead of under it. */
   async setOverlaysWebView(overlay: boolean): Promise<void> {
     if (this.device.isNative()) {
-      await StatusBar.setOverlaysWebView({ overlay });
+      await (await plugin()).setOverlaysWebView({ overlay });
     }
   }
 
   async hide(): Promise<void> {
     if (this.device.isNative()) {
-      await StatusBar.hide();
+      await (await plugin()).hide();
     }
   }
 
   async show(): Promise<void> {
     if (this.device.isNative()) {
-      await StatusBar.show();
+      await (await plugin()).show();
     }
   }
 }

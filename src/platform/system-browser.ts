@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { DeviceInfo } from './device';
 
 /** Hands an address to the system: a web page in the browser, a store link to its app. */
@@ -11,6 +10,7 @@ export class SystemBrowser {
     const isWeb = /^https?:\/\//i.test(url);
     if (this.device.isNative()) {
       if (isWeb) {
+        const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url });
       } else {
         // The native shell passes addresses of other schemes (itms-apps:) to the system.

@@ -1,15 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { DbContextService } from './db-context.service';
 import { LogType, LoggerService } from './logger.service';
-import { MediaDbContextService } from './media/media-db-context.service';
 
 /** Where push registration plugs in; registration itself is not performed. */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
+  // The clients load on first use: the shell holds this service from the start.
   constructor(
-    private dbContext: DbContextService,
-    private mediaDbContext: MediaDbContextService,
+    private injector: Injector,
     private logger: LoggerService,
   ) {}
 
@@ -17,8 +15,9 @@ export class PushNotificationService {
   getFireBaseToken(_app: string): void {}
 
   async saveFireBaseToken(token: string): Promise<boolean> {
+    const { DbContextService } = await import('./db-context.service');
     const reply = await firstValueFrom(
-      this.dbContext.insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      this.injector.get(DbContextService).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, 'Send token result is', reply);
     if (reply?.IsSuccess === true) {
@@ -28,8 +27,9 @@ export class PushNotificationService {
   }
 
   async saveFireBaseTokenForAtShowApp(token: string): Promise<boolean> {
+    const { MediaDbContextService } = await import('./media/media-db-context.service');
     const value = await firstValueFrom(
-      this.mediaDbContext.insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      this.injector.get(MediaDbContextService).insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, '(AtShow App)Send token result is', value);
     if (value === false || value === null || value === undefined) {

@@ -30,7 +30,7 @@ function setUp() {
   const navCtrl = {};
   const component = new MainMenuComponent(
     {} as any, navCtrl as any, { navigateTo } as any, statusBar as any, storage,
-    {} as any, {} as any, {} as any, {} as any, {} as any, {} as any, {} as any, {} as any,
+    {} as any, {} as any, {} as any,
   );
   return { component, navigateTo, navCtrl, textStore, objectStore, statusBar };
 }

@@ -1,20 +1,14 @@
-import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, Injector } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TopMenuItem } from '../../models/viewModels';
 import { StatusBarControl } from '../../platform/status-bar';
 import { AppSettings } from '../../services/app-settings';
-import { MediaAuthenticationService } from '../../services/authentication/media-authentication.service';
-import { MediaAuthorizationService } from '../../services/authorization/media-authorization.service';
-import { VorpelAuthorizationService } from '../../services/authorization/vorpel-authorization.service';
 import { MainMenuService, collapseSideMenu } from '../../services/main-menu.service';
 import { MediaClientSettings } from '../../services/media-client-settings';
 import { MediaProfileService } from '../../services/media/media-profile.service';
 import { MediaStorageService } from '../../services/media/media-storage.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ProfileService } from '../../services/profile.service';
-import { SsoService } from '../../services/sso/sso.service';
-import { MediaWelcomeService } from '../../services/welcome/media-welcome.service';
-import { VorpelWelcomeService } from '../../services/welcome/vorpel-welcome.service';
 
 /** The side menu: draws the menu state and turns a tap on an item into a root navigation. */
 @Component({
@@ -32,12 +26,7 @@ export class MainMenuComponent {
     private storage: MediaStorageService,
     private mediaProfile: MediaProfileService,
     private profileService: ProfileService,
-    private sso: SsoService,
-    private mediaWelcome: MediaWelcomeService,
-    private mediaAuthorization: MediaAuthorizationService,
-    private mediaAuthentication: MediaAuthenticationService,
-    private vorpelWelcome: VorpelWelcomeService,
-    private vorpelAuthorization: VorpelAuthorizationService,
+    private injector: Injector,
   ) {}
 
   menuClicked(tap: Event): void {
@@ -83,8 +72,11 @@ export class MainMenuComponent {
     return undefined;
   }
 
+  /** The top menu never shows in the app as built, so its services load only if it is used. */
   topMenuItemClicked(entry: TopMenuItem): void {
-    this.sso.setLastEndpoint(entry.key).catch(() => undefined);
+    import('../../services/sso/sso.service')
+      .then(({ SsoService }) => this.injector.get(SsoService).setLastEndpoint(entry.key))
+      .catch(() => undefined);
     if (!entry.menuItems?.length) {
       this.navigation.showLoader();
       if (entry.key === AppSettings.Endpoint_Vorpel) {
@@ -106,9 +98,13 @@ export class MainMenuComponent {
   }
 
   private async openVorpel(): Promise<void> {
-    await this.vorpelWelcome.doWelcome('');
+    const [{ VorpelWelcomeService }, { VorpelAuthorizationService }] = await Promise.all([
+      import('../../services/welcome/vorpel-welcome.service'),
+      import('../../services/authorization/vorpel-authorization.service'),
+    ]);
+    await this.injector.get(VorpelWelcomeService).doWelcome('');
     if (this.profileService.authenticatedUser) {
-      const next = await this.vorpelAuthorization.doAuthorize();
+      const next = await this.injector.get(VorpelAuthorizationService).doAuthorize();
       this.navigation.hideLoader();
       this.navigation.navigateTo(this.navCtrl, next.target);
     } else {
@@ -123,11 +119,16 @@ export class MainMenuComponent {
   }
 
   private async openMedia(): Promise<void> {
-    await this.mediaWelcome.doWelcome();
+    const [{ MediaWelcomeService }, { MediaAuthorizationService }, { MediaAuthenticationService }] = await Promise.all([
+      import('../../services/welcome/media-welcome.service'),
+      import('../../services/authorization/media-authorization.service'),
+      import('../../services/authentication/media-authentication.service'),
+    ]);
+    await this.injector.get(MediaWelcomeService).doWelcome();
     if (this.mediaProfile.isAuthenticated) {
-      this.mediaAuthorization.doAuthorize().finally(() => this.navigation.hideLoader());
+      this.injector.get(MediaAuthorizationService).doAuthorize().finally(() => this.navigation.hideLoader());
     } else {
-      const importing = this.mediaAuthentication.quarthSSOImport(this.getCurrentUsername() ?? '', '');
+      const importing = this.injector.get(MediaAuthenticationService).quarthSSOImport(this.getCurrentUsername() ?? '', '');
       this.navigation.hideLoader();
       importing.finally(() => this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page));
     }
