@@ -76,7 +76,7 @@ describe('AppComponent start-up', () => {
   it.each([
     ['an iPhone', { platform: 'ios', native: true }, [
       'read language', 'overlay false', 'permissions', 'splash hidden', 'on pause', 'on resume', 'router',
-      'navigate welcome', 'version api/about/LumaraAppVersion',
+      'navigate welcome',
     ]],
     ['an Android phone', { platform: 'android', native: true }, [
       'read language', 'overlay false', 'permissions', 'splash hidden', 'on pause', 'on resume', 'router',
@@ -86,10 +86,17 @@ describe('AppComponent start-up', () => {
       'read language', 'overlay false', 'router', 'navigate welcome',
     ]],
   ])('on %s runs its steps in order once the platform is ready', async (_case, kind, steps) => {
-    const { calls } = setUp(kind as Kind);
+    const { calls, fakes } = setUp(kind as Kind);
     expect(calls).toEqual([]);
     await settle();
-    expect(calls.filter((call) => !call.startsWith('use '))).toEqual(steps);
+    // The version request waits for the media client to load, so it is checked on its own.
+    expect(calls.filter((call) => !call.startsWith('use ') && !call.startsWith('version '))).toEqual(steps);
+    if (kind.platform === 'ios') {
+      await vi.waitFor(() => expect(fakes.mediaDbContext._get).toHaveBeenCalledWith('api/about/LumaraAppVersion'));
+    } else {
+      await settle();
+      expect(fakes.mediaDbContext._get).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
@@ -112,15 +119,15 @@ describe('AppComponent start-up', () => {
     ['1.0.11', 0],
     [null, 0],
   ])('on iOS, server version %j leaves the update prompt at %s', async (version, state) => {
-    const { app } = setUp({ platform: 'ios', native: true }, { version });
-    await settle();
+    const { app, fakes } = setUp({ platform: 'ios', native: true }, { version });
+    await vi.waitFor(() => expect(fakes.mediaDbContext._get).toHaveBeenCalled());
     expect(app.iosUpdateState).toBe(state);
   });
 
   it('"Update Now!" opens the store page and hides the prompt; "Not Now!" only hides it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { app, fakes } = setUp({ platform: 'ios', native: true }, { version: '1.1.0' });
-    await settle();
+    await vi.waitFor(() => expect(app.iosUpdateState).toBe(1));
     app.updateNow();
     expect(fakes.browser.open).toHaveBeenCalledWith(AppComponent.APP_STORE_URL, '_system');
     expect(app.iosUpdateState).toBe(0);
