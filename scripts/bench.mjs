@@ -117,6 +117,7 @@ if (!(await waitFor(`http://127.0.0.1:${port}/`, 10000))) {
 const { chromium: browserType } = await import('playwright-core');
 const browser = await browserType.launch({ executablePath: chromium, args: ['--no-sandbox'] });
 const times = [];
+const boots = [];
 try {
   for (let i = 0; i < runs; i++) {
     // A fresh context per run: cold cache and an empty device store, as on a first start.
@@ -126,6 +127,9 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = Date.now();
     await page.goto(`http://127.0.0.1:${port}/login`, { waitUntil: 'commit' });
+    // Every start passes the welcome page, which waits 1000 ms before it decides where to go.
+    await page.waitForSelector('page-welcome', { timeout: 30000 });
+    boots.push(Date.now() - started);
     await page.waitForFunction(
       () => {
         const button = document.querySelector('page-login button[type="submit"]');
@@ -144,7 +148,8 @@ try {
   await browser.close();
   stopAll();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = medianOf(times);
+console.log(`first page (welcome) shown (4x CPU, median of ${runs}): ${(medianOf(boots) / 1000).toFixed(2)} s [${boots.join(', ')} ms]`);
 console.log(`login interactive (4x CPU, median of ${runs}): ${(median / 1000).toFixed(2)} s [${times.join(', ')} ms]  goal <= ${(GOALS.loginMs / 1000).toFixed(1)} s: ${verdict(median <= GOALS.loginMs)}`);
 process.exit(0);
