@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { DbContextService } from './db-context.service';
 
 export const LOADER_ELEMENT_ID = 'vorpel-loader';

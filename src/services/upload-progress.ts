@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { isObservable, type Observable, type Subscription } from 'rxjs';
 import type { Transfer, TransferUploadRequest } from '../platform/file-transfer';
 import { describeFailure, isAbortFailure, type TransferProgress } from '../platform/web-transfer';

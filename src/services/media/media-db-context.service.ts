@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationInfo } from '../../../models/DTOs';
 import { TopMenuItem } from '../../../models/viewModels';
 import { AppSettings } from '../../../services/app-settings';

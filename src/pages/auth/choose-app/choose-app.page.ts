@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettings } from '../../../services/app-settings';
 import { NavigationService } from '../../../services/navigation.service';
 import { SignInService } from '../login/sign-in.service';

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { AbstractControl, FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PasswordValidation } from '../../../directives/password.validation';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
 import { UserInfo } from '../../../models/viewModels';

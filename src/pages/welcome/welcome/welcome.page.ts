@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TopMenuItem } from '../../../models/viewModels';
 import { DeviceInfo } from '../../../platform/device';
 import { ObjectStore } from '../../../platform/object-store';
