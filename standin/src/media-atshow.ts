@@ -2,14 +2,10 @@ import express, { Router } from 'express';
 import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
-import type { StandinState } from './state';
-
-// Requests sent per state, so a reset forgets them.
-const sentRequests = new WeakMap<StandinState, Map<string, number>>();
 
 /** How often `userId` asked for updates of `eventId` since the last reset. */
 export function requestEmailsSent(ctx: StandinContext, userId: string, eventId: string): number {
-  return sentRequests.get(ctx.state)?.get(`${userId}|${eventId}`) ?? 0;
+  return ctx.state.updateRequests.filter((r) => r.UserId === userId && r.EventId === eventId).length;
 }
 
 /**
@@ -33,13 +29,8 @@ export function mediaAtShowRouter(ctx: StandinContext): Router {
     const atShow = event && ctx.state.atShow.find((a) => a.EventId === eventId);
     if (!atShow) return res.json(refusal('The event could not be found.'));
     if (!atShow.ReceiveRequestEmails) return res.json(refusal('This event organizer does not take requests.'));
-    let sent = sentRequests.get(ctx.state);
-    if (!sent) {
-      sent = new Map();
-      sentRequests.set(ctx.state, sent);
-    }
-    const key = `${userId}|${eventId}`;
-    sent.set(key, (sent.get(key) ?? 0) + 1);
+    // Kept in the state, so AddUserToEvent answers ReceiveRequestEmailSent from now on.
+    ctx.state.updateRequests.push({ UserId: userId, EventId: eventId });
     return res.json(success(null, 'Your request was sent to the organizer.'));
   });
 

@@ -2,11 +2,16 @@ import express, { Router, type RequestHandler } from 'express';
 import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
-import type { EventRow, StandinState } from './state';
+import type { EventRow, StandinState, UserEvent } from './state';
 
-/** What AddUserToEvent answers about one event for one user (the hub reads the same reply). */
-export function purchaseInfo(state: StandinState, event: EventRow) {
+/**
+ * What AddUserToEvent answers about one event for one user (the hub reads the same reply);
+ * a guest (no `userId`) has bought nothing and sent nothing.
+ */
+export function purchaseInfo(state: StandinState, event: EventRow, userId?: string) {
   const atShow = state.atShow.find((a) => a.EventId === event.EventId);
+  const marked = (list: UserEvent[]) =>
+    userId !== undefined && list.some((m) => m.UserId === userId && m.EventId === event.EventId);
   return {
     EventId: event.EventId,
     CompanyId: event.CompanyId,
@@ -14,11 +19,11 @@ export function purchaseInfo(state: StandinState, event: EventRow) {
     // Events without At Show data are media-only: still enabled for My Events.
     Enabled: atShow?.Enabled ?? true,
     isFree: atShow?.isFree ?? true,
-    IsPaid: false,
+    IsPaid: marked(state.eventPasses),
     PassPrice: atShow?.PassPrice ?? 0,
     CurrencyCode: atShow?.CurrencyCode ?? 'CAD',
     ReceiveRequestEmails: atShow?.ReceiveRequestEmails ?? false,
-    ReceiveRequestEmailSent: false,
+    ReceiveRequestEmailSent: marked(state.updateRequests),
   };
 }
 
@@ -92,7 +97,7 @@ export function mediaEventsRouter(ctx: StandinContext): Router {
     const companyId = query(req, 'companyId');
     const event = ctx.state.events.find((e) => e.EventId === eventId && String(e.CompanyId) === companyId);
     if (!event) return res.json(refusal('The event could not be found.'));
-    const info = purchaseInfo(ctx.state, event);
+    const info = purchaseInfo(ctx.state, event, currentSubject(res));
     if (info.Enabled && currentSubject(res)) {
       const list = mine(res);
       if (!list.some((entry) => entry.EventId === event.EventId)) list.push({ EventId: event.EventId, IsMuted: false });

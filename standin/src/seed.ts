@@ -167,6 +167,9 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     dancers,
     routines,
     purchases: [{ UserId: DEMO.parent.userId, EventId: 'EV-2002', DancerId: 501 }],
+    // The parent holds the pass of a past event in My Events; Spring Show stays locked for everyone.
+    eventPasses: [{ UserId: DEMO.parent.userId, EventId: 'EV-2002' }],
+    updateRequests: [],
     myEvents: new Map([
       [DEMO.parent.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-2002', IsMuted: true }]],
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],

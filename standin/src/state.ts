@@ -111,6 +111,12 @@ export interface Purchase {
   DancerId: number;
 }
 
+/** One user's mark on one event: a bought event pass, or a sent request for event updates. */
+export interface UserEvent {
+  UserId: string;
+  EventId: string;
+}
+
 export interface MyEventEntry {
   EventId: string;
   IsMuted: boolean;
@@ -127,6 +133,10 @@ export interface StandinState {
   dancers: DancerRecord[];
   routines: Routine[];
   purchases: Purchase[];
+  /** Event passes bought: they unlock the event's premium At Show features. */
+  eventPasses: UserEvent[];
+  /** Requests for event updates sent, one entry per request. */
+  updateRequests: UserEvent[];
   /** My Events per media user id. */
   myEvents: Map<string, MyEventEntry[]>;
   nextMemberId: number;
