@@ -23,7 +23,8 @@ export class VorpelWelcomeService {
   async doWelcome(lastRoot: string): Promise<NavigationInfo> {
     const login: NavigationInfo = { target: AppSettings.Login_Page, navParams: null };
 
-    const user = await this.read('authenticatedUser');
+    // On a device the user, which holds tokens, lives in the secure store; ProfileService knows where.
+    const user = await this.attempt(() => this.profileService.readStoredUser());
     if (!user.ok) {
       this.vorpelAuthentication.clearStorage();
       this.logger.log(LogType.Error, 'WelcomePage checkAuthData catch 3', user.error);
@@ -80,9 +81,13 @@ export class VorpelWelcomeService {
     return AppSettings.Login_Page;
   }
 
-  private async read(key: string): Promise<Read> {
+  private read(key: string): Promise<Read> {
+    return this.attempt(() => this.objectStore.get(key));
+  }
+
+  private async attempt(reading: () => Promise<unknown>): Promise<Read> {
     try {
-      return { ok: true, value: await this.objectStore.get(key) };
+      return { ok: true, value: await reading() };
     } catch (error) {
       return { ok: false, error };
     }
