@@ -147,7 +147,35 @@ test.describe('At Show hub', () => {
     await expect(hub(page).locator('.vorpel-menu-head-button')).toBeVisible();
   });
 
-  test('a disabled event sends the request e-mail once and says so', async ({ page }) => {
+  test('a parent holding the pass finds the premium features open; a guest finds the same event locked', async ({ page }) => {
+    await signInAsParent(page);
+    await openHub(page, 'Northern Rhythm Fall Invitational');
+    await expect(hub(page).locator('.event-title')).toHaveText('Northern Rhythm Fall Invitational');
+    await expect(hub(page).locator('.premium-header')).toBeVisible();
+    await expect(hub(page).locator('.premium-header')).not.toContainText('Buy Now');
+    await expect(menuRow(page, 'Judges & Staff')).not.toHaveClass(/buynow/);
+    await menuRow(page, 'Judges & Staff').click();
+    await expect(page).toHaveURL(/\/eventsBio$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+
+    await hub(page).locator('.vorpel-menu-head-button').click();
+    await page.locator('#vorpel-menu').getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'View Event Without Login' }).click();
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
+    await page.getByRole('button', { name: 'Past Events' }).click();
+    await expect(page).toHaveURL(/\/mediaCompanyPastEvents$/);
+    await openHub(page, 'Northern Rhythm Fall Invitational');
+    await expect(hub(page).locator('.event-title')).toHaveText('Northern Rhythm Fall Invitational');
+    await expect(hub(page).locator('.premium-header')).toContainText('Buy Now');
+    await expect(menuRow(page, 'Judges & Staff')).toHaveClass(/buynow/);
+    await expect(menuRow(page, 'Schedule')).not.toHaveClass(/buynow/);
+  });
+
+  test('a disabled event sends the request e-mail once and says so, then and on the next visit', async ({ page }) => {
     let sent = 0;
     page.on('request', (request) => {
       if (request.url().includes('/api/events/SendEventRequestEmail')) sent++;
@@ -164,6 +192,15 @@ test.describe('At Show hub', () => {
     const button = page.locator('events-at-show:not(.ion-page-hidden) .send-request');
     await button.click();
     await expect(hub(page).locator('.request-sent')).toHaveText('Your request for Starlight Summer Nationals event updates was sent to the organizer.');
+    await expect(button).toHaveCount(0);
+    expect(sent).toBe(1);
+
+    // The organizer has the request: the hub, built anew, says so without offering it again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
+    await openHub(page, 'Starlight Summer Nationals');
+    await expect(hub(page).locator('.request-sent')).toHaveText('Your request for Starlight Summer Nationals event updates was sent to the organizer.');
+    await expect(hub(page).locator('.request-offer')).toHaveCount(0);
     await expect(button).toHaveCount(0);
     expect(sent).toBe(1);
   });
