@@ -1,9 +1,8 @@
-import express, { Router } from 'express';
+import { Router } from 'express';
 import { sendError } from './core/envelope';
-import { verifyPassword } from './core/passwords';
-import { field, sendGrantError } from './token';
+import { tokenRouter } from './core/grants';
 import type { StandinContext } from './context';
-import { EMAIL_PATTERN, emailTaken, findByLogin, type SsoAccount } from './state';
+import { EMAIL_PATTERN, emailTaken, findByLogin } from './state';
 
 export const PLATFORM_CLIENT_ID = 'irgbbkngc';
 
@@ -14,41 +13,16 @@ export const PLATFORM_CLIENT_ID = 'irgbbkngc';
 export function platformRouter(ctx: StandinContext): Router {
   const router = Router();
 
-  router.post('/token', express.urlencoded({ extended: false }), (req, res) => {
-    if (!req.is('application/x-www-form-urlencoded')) return sendGrantError(res, 'invalid_request');
-    const grantType = field(req.body, 'grant_type');
-    const clientId = field(req.body, 'client_id');
-    if (grantType !== 'password' && grantType !== 'refresh_token') return sendGrantError(res, 'unsupported_grant_type');
-    if (clientId !== PLATFORM_CLIENT_ID) return sendGrantError(res, 'invalid_client');
-
-    let account: SsoAccount | undefined;
-    if (grantType === 'password') {
-      account = findByLogin(ctx.state.ssoAccounts, field(req.body, 'username'));
-      if (!account || !verifyPassword(field(req.body, 'password'), account.password)) {
-        return sendGrantError(res, 'invalid_grant');
-      }
-    } else {
-      const outcome = ctx.platformTokens.redeem(field(req.body, 'refresh_token') ?? '', clientId);
-      if (!outcome.ok) {
-        return outcome.reason === 'invalid_client'
-          ? sendGrantError(res, 'invalid_client')
-          : sendGrantError(res, 'invalid_grant', 'The refresh token is invalid or has expired.');
-      }
-      account = ctx.state.ssoAccounts.find((a) => a.MemberEid === outcome.subject);
-      if (!account) return sendGrantError(res, 'invalid_grant', 'The refresh token is invalid or has expired.');
-    }
-
-    const tokens = ctx.platformTokens.issue(account.MemberEid, clientId);
-    res.set('Cache-Control', 'no-store').json({
-      access_token: tokens.accessToken,
-      token_type: 'bearer',
-      expires_in: tokens.expiresIn,
-      refresh_token: tokens.refreshToken,
-      userName: account.Email,
-      MemberId: account.MemberId,
-      MemberEid: account.MemberEid,
-    });
-  });
+  router.use(
+    tokenRouter({
+      clientId: PLATFORM_CLIENT_ID,
+      tokens: ctx.platformTokens,
+      byLogin: (login) => findByLogin(ctx.state.ssoAccounts, login),
+      bySubject: (subject) => ctx.state.ssoAccounts.find((a) => a.MemberEid === subject),
+      subject: (account) => account.MemberEid,
+      reply: (account) => ({ userName: account.Email, MemberId: account.MemberId, MemberEid: account.MemberEid }),
+    }),
+  );
 
   const api = Router();
   // Asked by the registration form before any platform sign-in, so it takes no token.
