@@ -43,6 +43,52 @@ export function extensionIn(filename: string, extensions: readonly string[]): bo
   return extensions.includes(getExtension(filename).toLowerCase());
 }
 
+/** An object-storage upload policy: the target and the signed form fields. */
+export interface ObjectStoragePolicy {
+  PostUrl: string;
+  FileKey: string;
+  FileName: string;
+  Acl: string;
+  ContentType: string;
+  Credential: string;
+  Algorithm: string;
+  Date: string;
+  Policy: string;
+  Signature: string;
+}
+
+/** The object-storage form upload of a policy. */
+export function objectStorageForm(policy: ObjectStoragePolicy): Omit<TransferUploadRequest, 'source'> {
+  return {
+    url: policy.PostUrl,
+    method: 'POST',
+    // The signed fields authorise the upload: no bearer token goes to the object storage.
+    headers: { connection: 'close' },
+    fields: [
+      ['key', policy.FileKey],
+      ['acl', policy.Acl],
+      ['Content-Type', policy.ContentType],
+      ['x-amz-credential', policy.Credential],
+      ['x-amz-algorithm', policy.Algorithm],
+      ['x-amz-date', policy.Date],
+      ['policy', policy.Policy],
+      ['x-amz-signature', policy.Signature],
+    ],
+    fileKey: 'file',
+    fileName: policy.FileName,
+    body: 'form',
+  };
+}
+
+/** The file's kind for an upload-policy request; the time keeps caches from answering. */
+export function uploadPolicyQuery(file: FileInfo): string {
+  return (
+    'extension=' + encodeURIComponent(file.extension ?? '') +
+    '&contentType=' + encodeURIComponent(file.type ?? '') +
+    '&_=' + encodeURIComponent(String(Date.now()))
+  );
+}
+
 /** Escapes what an HTTP header cannot carry, as the file storage API expects its argument. */
 export function headerSafeJson(value: unknown): string {
   return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
@@ -128,13 +174,13 @@ export class FileService {
           ? 'FileHandler/GetVideoFileUploadPolicy'
           : null;
     if (!kind) return Promise.reject(new ResultSet(false, 'This kind of file cannot be uploaded.'));
-    return this.uploadUnderPlatformPolicy(kind + '?' + this.fileQuery(file), file, token);
+    return this.uploadUnderPlatformPolicy(kind + '?' + uploadPolicyQuery(file), file, token);
   }
 
   uploadToConversationWithProgressAlert(conversationId: unknown, file: FileInfo, token = ''): Promise<ResultSet> {
     if (!file) return Promise.reject(new ResultSet(false, NO_FILE));
     const path =
-      'FileHandler/GetConversationFileUploadPolicy?conversationId=' + encodeURIComponent(String(conversationId)) + '&' + this.fileQuery(file);
+      'FileHandler/GetConversationFileUploadPolicy?conversationId=' + encodeURIComponent(String(conversationId)) + '&' + uploadPolicyQuery(file);
     return this.uploadUnderPlatformPolicy(path, file, token);
   }
 
@@ -164,26 +210,8 @@ export class FileService {
     });
   }
 
-  /** The object-storage form; kept beside the media file service's copy. */
   getS3UploadConfig(policy: any): Omit<TransferUploadRequest, 'source'> {
-    return {
-      url: policy.PostUrl,
-      method: 'POST',
-      headers: { connection: 'close' },
-      fields: [
-        ['key', policy.FileKey],
-        ['acl', policy.Acl],
-        ['Content-Type', policy.ContentType],
-        ['x-amz-credential', policy.Credential],
-        ['x-amz-algorithm', policy.Algorithm],
-        ['x-amz-date', policy.Date],
-        ['policy', policy.Policy],
-        ['x-amz-signature', policy.Signature],
-      ],
-      fileKey: 'file',
-      fileName: policy.FileName,
-      body: 'form',
-    };
+    return objectStorageForm(policy);
   }
 
   /** The file-storage content upload: the bare bytes under a bearer token. */
@@ -218,14 +246,6 @@ export class FileService {
       s3DocumentUrl: profile.S3DocumentUrl,
       s3ConversationUrl: profile.S3ConversationUrl,
     });
-  }
-
-  private fileQuery(file: FileInfo): string {
-    return (
-      'extension=' + encodeURIComponent(file.extension ?? '') +
-      '&contentType=' + encodeURIComponent(file.type ?? '') +
-      '&_=' + encodeURIComponent(String(Date.now()))
-    );
   }
 
   private uploadUnderPlatformPolicy(path: string, file: FileInfo, token: string): Promise<ResultSet> {

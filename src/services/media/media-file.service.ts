@@ -4,7 +4,7 @@ import { FileTransfer, type Transfer, type TransferUploadRequest } from '../../p
 import { FileInfo, FileMeta, ResultSet } from '../../models/DTOs';
 import { ConnectionSetting } from '../connection-setting.service';
 import { Events } from '../events.service';
-import { FileService, extensionIn, getExtension } from '../file.service';
+import { FileService, extensionIn, getExtension, objectStorageForm, uploadPolicyQuery, type ObjectStoragePolicy } from '../file.service';
 import { ProfileService } from '../profile.service';
 import { CANNOT_UPLOAD, NO_FILE, UPLOAD_PROGRESS_TOPIC, UploadProgressFlow } from '../upload-progress';
 import { MediaDbContextService } from './media-db-context.service';
@@ -13,18 +13,7 @@ export const VIDEO_UPLOAD_POLICY_PATH = 'api/FileHandler/GetOriginalVideoFileUpl
 const IMAGE_EXTENSIONS = ['.jpg', '.gif', '.bmp', '.png'];
 
 /** The media API's upload policy: the target and the signed fields of the object storage. */
-export interface MediaUploadPolicy {
-  PostUrl: string;
-  FileKey: string;
-  FileName: string;
-  Acl: string;
-  ContentType: string;
-  Credential: string;
-  Algorithm: string;
-  Date: string;
-  Policy: string;
-  Signature: string;
-}
+export type MediaUploadPolicy = ObjectStoragePolicy;
 
 /** Uploads to cloud object storage under a policy of the media API (the studio's routine videos). */
 @Injectable({ providedIn: 'root' })
@@ -50,14 +39,14 @@ export class MediaFileService {
       VIDEO_UPLOAD_POLICY_PATH +
       '?eventId=' + encodeURIComponent(String(eventId)) +
       '&routineId=' + encodeURIComponent(String(routineId)) +
-      '&' + this.fileQuery(file);
+      '&' + uploadPolicyQuery(file);
     return this.upload(file, this.media.get(path), (answer) => (isPolicy(answer) ? answer : new ResultSet(false, CANNOT_UPLOAD)), true);
   }
 
   uploadToConversationWithProgressAlert(conversationId: unknown, file: FileInfo): Promise<ResultSet> {
     if (!file) return Promise.reject(new ResultSet(false, NO_FILE));
     const path =
-      'FileHandler/GetConversationFileUploadPolicy?conversationId=' + encodeURIComponent(String(conversationId)) + '&' + this.fileQuery(file);
+      'FileHandler/GetConversationFileUploadPolicy?conversationId=' + encodeURIComponent(String(conversationId)) + '&' + uploadPolicyQuery(file);
     return this.upload(
       file,
       this.media.get(path),
@@ -76,25 +65,7 @@ export class MediaFileService {
   }
 
   getS3UploadConfig(policy: MediaUploadPolicy): Omit<TransferUploadRequest, 'source'> {
-    return {
-      url: policy.PostUrl,
-      method: 'POST',
-      // The signed fields authorise the upload: no bearer token goes to the object storage.
-      headers: { connection: 'close' },
-      fields: [
-        ['key', policy.FileKey],
-        ['acl', policy.Acl],
-        ['Content-Type', policy.ContentType],
-        ['x-amz-credential', policy.Credential],
-        ['x-amz-algorithm', policy.Algorithm],
-        ['x-amz-date', policy.Date],
-        ['policy', policy.Policy],
-        ['x-amz-signature', policy.Signature],
-      ],
-      fileKey: 'file',
-      fileName: policy.FileName,
-      body: 'form',
-    };
+    return objectStorageForm(policy);
   }
 
   getMediaUrls(): Promise<any> {
@@ -135,14 +106,6 @@ export class MediaFileService {
 
   sanitizeFileUrl(url: string | null | undefined): string | SafeUrl {
     return this.files.sanitizeFileUrl(url);
-  }
-
-  private fileQuery(file: FileInfo): string {
-    return (
-      'extension=' + encodeURIComponent(file.extension ?? '') +
-      '&contentType=' + encodeURIComponent(file.type ?? '') +
-      '&_=' + encodeURIComponent(String(Date.now()))
-    );
   }
 
   private upload(
