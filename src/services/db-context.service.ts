@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, from, map, of } from 'rxjs';
 import { ResultSet } from '../models/DTOs';
 import { AppSettings } from './app-settings';
 import { VorpelAuthenticationService } from './authentication/vorpel-authentication.service';
 import { ConnectionSetting } from './connection-setting.service';
-import { appendId, describeFailure, errorBodyMessage, failureText } from './http-failure';
+import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
 
@@ -25,6 +25,20 @@ export const PLATFORM_SESSION_EXPIRED = 'Your session has expired. Please login 
 export const CHECK_INTERNET = 'Please check if your internet is working fine.';
 export const ERROR_CONNECTING = 'Error connecting. Please check if your internet is working fine.';
 export const GENERIC_ERROR = 'An error has been occured, Please try again later!';
+
+/** The refresh grant with the chosen profile's fields; any answer counts as renewed, a rejection as not. */
+export function renewPlatformSession(auth: VorpelAuthenticationService, profile: any): Observable<boolean> {
+  return from(
+    auth.refreshToken(
+      profile.MemberType,
+      profile.MemberId,
+      profile.Role?.Key,
+      profile.School?.SchoolId,
+      profile.School?.DefaultSeasonId,
+      profile.LocationId,
+    ),
+  ).pipe(map(() => true));
+}
 
 /** Client of the platform API: hands back the raw reply, turns failures into a `ResultSet`. */
 @Injectable({ providedIn: 'root' })
@@ -74,12 +88,7 @@ export class DbContextService {
       });
       const sentToken = this.profile.authenticatedUser?.token;
       return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json' }).pipe(
-        map((body) => {
-          if (body === null || body === undefined) {
-            throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply', url });
-          }
-          return body;
-        }),
+        map((body) => requireBody(body, url)),
         catchError((error) => this.fail(call, error, isRepeat, sentToken)),
       );
     });
@@ -90,27 +99,18 @@ export class DbContextService {
     const status = error instanceof HttpErrorResponse ? error.status : -1;
     if (status === 401) {
       const profile = this.profile.profile;
-      if (isRepeat || !profile) {
-        return of(new ResultSet(false, PLATFORM_SESSION_EXPIRED, null));
+      const expired = () => new ResultSet(false, PLATFORM_SESSION_EXPIRED, null);
+      if (!profile) {
+        return of(expired());
       }
-      const current = this.profile.authenticatedUser?.token;
-      if (sentToken !== undefined && current !== undefined && current !== sentToken) {
-        return this.call(call, true);
-      }
-      return from(
-        this.auth.refreshToken(
-          profile.MemberType,
-          profile.MemberId,
-          profile.Role?.Key,
-          profile.School?.SchoolId,
-          profile.School?.DefaultSeasonId,
-          profile.LocationId,
-        ),
-      ).pipe(
-        map(() => true),
-        catchError(() => of(false)),
-        switchMap((renewed) => (renewed ? this.call(call, true) : of(new ResultSet(false, PLATFORM_SESSION_EXPIRED, null)))),
-      );
+      return renewOnce<any>({
+        isRepeat,
+        sentToken,
+        currentToken: this.profile.authenticatedUser?.token,
+        renew: () => renewPlatformSession(this.auth, profile),
+        repeat: () => this.call(call, true),
+        expired,
+      });
     }
     if (status === 404) {
       return of(new ResultSet(false, CHECK_INTERNET, null));

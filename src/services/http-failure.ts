@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { type Observable, catchError, of, switchMap } from 'rxjs';
 
 /**
  * A short, safe description of a failed request for log lines: the address without its
@@ -49,4 +50,41 @@ export function failureText(error: unknown): string | undefined {
     return `${error.statusText}, ${error.message}`;
   }
   return undefined;
+}
+
+/** An empty reply counts as a failed request. */
+export function requireBody<T>(body: T | null | undefined, url?: string): T {
+  if (body === null || body === undefined) {
+    throw new HttpErrorResponse(url === undefined ? { status: 200, statusText: 'Empty reply' } : { status: 200, statusText: 'Empty reply', url });
+  }
+  return body;
+}
+
+/** How a client answers a 401: its own renewal, repeat and give-up value. */
+export interface RenewOnceSteps<T> {
+  isRepeat: boolean;
+  /** The token the refused request carried, and the one held now; undefined where the client sends none. */
+  sentToken?: string;
+  currentToken?: string;
+  renew(): Observable<boolean>;
+  repeat(): Observable<T>;
+  expired(): T;
+}
+
+/**
+ * The 401 road: a repeat gives up; a call whose token another call renewed meanwhile is sent
+ * again as it is; else the token is renewed once (a failed renewal gives up) and the call repeated.
+ */
+export function renewOnce<T>(steps: RenewOnceSteps<T>): Observable<T> {
+  if (steps.isRepeat) {
+    return of(steps.expired());
+  }
+  const { sentToken, currentToken } = steps;
+  if (sentToken !== undefined && currentToken !== undefined && currentToken !== sentToken) {
+    return steps.repeat();
+  }
+  return steps.renew().pipe(
+    catchError(() => of(false)),
+    switchMap((renewed) => (renewed ? steps.repeat() : of(steps.expired()))),
+  );
 }

@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { VorpelAuthenticationService } from '../authentication/vorpel-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
-import { CHECK_INTERNET, GENERIC_ERROR } from '../db-context.service';
-import { describeFailure, errorBodyMessage, failureText } from '../http-failure';
+import { CHECK_INTERNET, GENERIC_ERROR, renewPlatformSession } from '../db-context.service';
+import { describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from '../http-failure';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
 
@@ -61,12 +61,7 @@ export class SsoDbContextService {
       return this.http
         .request<SsoReply>(call.method, this.root + call.url, { headers, body: call.model ?? null, responseType: 'json' })
         .pipe(
-          map((body) => {
-            if (body === null || body === undefined) {
-              throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply' });
-            }
-            return body;
-          }),
+          map((body) => requireBody(body)),
           catchError((error) => this.fail(call, error, isRepeat)),
         );
     });
@@ -78,23 +73,16 @@ export class SsoDbContextService {
     const status = error instanceof HttpErrorResponse ? error.status : -1;
     if (status === 401) {
       const profile = this.profile.profile;
-      if (isRepeat || !profile) {
+      if (!profile) {
         return of(failure(SSO_BAD_REQUEST));
       }
-      return from(
-        this.auth.refreshToken(
-          profile.MemberType,
-          profile.MemberId,
-          profile.Role?.Key,
-          profile.School?.SchoolId,
-          profile.School?.DefaultSeasonId,
-          profile.LocationId,
-        ),
-      ).pipe(
-        map(() => true),
-        catchError(() => of(false)),
-        switchMap((renewed) => (renewed ? this.call(call, true) : of(failure(SSO_BAD_REQUEST)))),
-      );
+      // The service takes no bearer token, so there is no renewal by another call to notice.
+      return renewOnce({
+        isRepeat,
+        renew: () => renewPlatformSession(this.auth, profile),
+        repeat: () => this.call(call, true),
+        expired: () => failure(SSO_BAD_REQUEST),
+      });
     }
     if (status === 404) {
       return of(failure(CHECK_INTERNET));
