@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
-import { appendId, describeFailure } from '../http-failure';
+import { unwrapEnvelope } from '../envelope';
+import { appendId, describeFailure, renewOnce } from '../http-failure';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MessageService } from '../message.service';
 
@@ -81,52 +82,23 @@ export class LmrDbContextService {
       return this.http
         .request(METHOD[call.op], url, { headers: HEADERS, body: call.model ?? null, responseType: 'json' })
         .pipe(
-          map((body) => this.unwrap(call, body)),
+          map((body) => unwrapEnvelope(call, body, this.messages, { toastBlankReadRefusal: false })),
           catchError((error) => this.fail(call, url, error, isRepeat, sentToken)),
         );
     });
   }
 
-  private unwrap(call: SiteCall, body: any): any {
-    if (body === null || body === undefined) {
-      throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply' });
-    }
-    if (body.IsSuccess !== true) {
-      if (call.op !== 'get' || body.Message) {
-        this.messages.toast(body.Message ?? '');
-      }
-      return false;
-    }
-    if (call.op === 'insert' && !call.doNotShowSuccessMsg && body.Message) {
-      this.messages.toast(body.Message, false);
-    }
-    if (call.op === 'update' || call.op === 'delete') {
-      this.messages.toast(body.Message ?? '', false);
-    }
-    if (body.Model !== null && body.Model !== undefined) {
-      return body.Model;
-    }
-    if (body.Data !== null && body.Data !== undefined) {
-      return body.Data;
-    }
-    return true;
-  }
-
   private fail(call: SiteCall, url: string, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
     const status = error instanceof HttpErrorResponse ? error.status : -1;
     if (status === 401) {
-      if (isRepeat) {
-        return of(this.badRequest());
-      }
-      const current = this.profile.authenticatedUser?.token;
-      if (sentToken !== undefined && current !== undefined && current !== sentToken) {
-        // Renewed meanwhile by another call.
-        return this.call(call, true);
-      }
-      return this.auth.refreshToken().pipe(
-        catchError(() => of(false)),
-        switchMap((renewed) => (renewed ? this.call(call, true) : of(this.badRequest()))),
-      );
+      return renewOnce({
+        isRepeat,
+        sentToken,
+        currentToken: this.profile.authenticatedUser?.token,
+        renew: () => this.auth.refreshToken(),
+        repeat: () => this.call(call, true),
+        expired: () => this.badRequest(),
+      });
     }
     if (status === 0) {
       this.messages.toast(ACCESS_NOT_ALLOWED, true);

@@ -5,7 +5,8 @@ import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
-import { appendId, describeFailure, errorBodyMessage } from '../http-failure';
+import { unwrapEnvelope } from '../envelope';
+import { appendId, describeFailure, errorBodyMessage, renewOnce } from '../http-failure';
 import { MediaClientSettings } from '../media-client-settings';
 import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
@@ -96,7 +97,8 @@ export class MediaDbContextService {
             responseType: 'json',
           })
           .pipe(
-            map((body) => this.unwrap(call, body)),
+            // The "_get" read answers the raw reply.
+            map((body) => (call.op === '_get' ? body : unwrapEnvelope(call, body, this.messages, { toastBlankReadRefusal: true }))),
             catchError((error) => this.fail(call, error, isRepeat, sentToken)),
           );
       }),
@@ -117,47 +119,16 @@ export class MediaDbContextService {
     return headers;
   }
 
-  private unwrap(call: MediaCall, body: any): any {
-    if (call.op === '_get') {
-      return body;
-    }
-    if (body === null || body === undefined) {
-      // An empty reply counts as a failed request.
-      throw new HttpErrorResponse({ status: 200, statusText: 'Empty reply' });
-    }
-    if (body.IsSuccess !== true) {
-      this.messages.toast(body.Message ?? '');
-      return false;
-    }
-    if (call.op === 'insert' && !call.doNotShowSuccessMsg && body.Message) {
-      this.messages.toast(body.Message, false);
-    }
-    if (call.op === 'update' || call.op === 'delete') {
-      this.messages.toast(body.Message ?? '', false);
-    }
-    if (body.Model !== null && body.Model !== undefined) {
-      return body.Model;
-    }
-    if (body.Data !== null && body.Data !== undefined) {
-      return body.Data;
-    }
-    return true;
-  }
-
   private fail(call: MediaCall, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
     if (error instanceof HttpErrorResponse && error.status === 401) {
-      if (isRepeat) {
-        return of(this.sessionExpired());
-      }
-      const current = this.profile.authenticatedUser?.token;
-      if (sentToken !== undefined && current !== undefined && current !== sentToken) {
-        // Another call renewed the token while this one was on its way: just repeat it.
-        return this.call(call, true);
-      }
-      return this.auth.refreshToken().pipe(
-        catchError(() => of(false)),
-        switchMap((renewed) => (renewed ? this.call(call, true) : of(this.sessionExpired()))),
-      );
+      return renewOnce({
+        isRepeat,
+        sentToken,
+        currentToken: this.profile.authenticatedUser?.token,
+        renew: () => this.auth.refreshToken(),
+        repeat: () => this.call(call, true),
+        expired: () => this.sessionExpired(),
+      });
     }
     this.messages.toast(errorBodyMessage(error) ?? FIX_ERRORS, true);
     console.error('MediaDbContextService request failed:', describeFailure(error));
