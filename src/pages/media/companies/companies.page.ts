@@ -2,12 +2,12 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AppSettings } from '../../../services/app-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { LoaderRequest } from '../loader-request';
 
 export interface Company {
   CompanyId: any;
@@ -26,15 +26,16 @@ export interface AvailableCompanies {
 })
 export class MediaCompaniesPage implements OnDestroy {
   availableCompanies?: AvailableCompanies;
-  private request?: Subscription;
+  private readonly loading: LoaderRequest;
 
   constructor(
     private db: MediaDbContextService,
-    private messages: MessageService,
+    messages: MessageService,
     private navigation: NavigationService,
     private navCtrl: NavController,
     private profile: MediaProfileService,
   ) {
+    this.loading = new LoaderRequest(messages);
     addIcons({ chevronBack, menu });
   }
 
@@ -47,22 +48,16 @@ export class MediaCompaniesPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   loadCompanies(): void {
-    this.messages.showLoader();
-    this.request?.unsubscribe();
-    this.request = this.db.get('api/media/dbo/event/GetAvailableCompaniesForApp').subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      if (answer !== false && answer !== null && answer !== undefined) {
-        this.availableCompanies = answer === true ? {} : answer;
-      }
+    this.loading.send(this.db.get('api/media/dbo/event/GetAvailableCompaniesForApp'), (answer) => {
+      this.availableCompanies = answer === true ? {} : answer;
     });
   }
 
@@ -79,13 +74,5 @@ export class MediaCompaniesPage implements OnDestroy {
 
   goBack(): void {
     history.back();
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
   }
 }

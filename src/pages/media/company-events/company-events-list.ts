@@ -2,7 +2,6 @@ import { Directive, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu, search } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { ROW_TEXTS, Text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
@@ -11,6 +10,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { LoaderRequest } from '../loader-request';
 
 /**
  * What the upcoming and past events pages share: one list from the media API, drawn with the
@@ -23,16 +23,17 @@ export abstract class CompanyEventsList implements OnDestroy {
   readonly mediaText = ROW_TEXTS.mediaTitle;
   readonly atShowText = ROW_TEXTS.atShowTitle;
   abstract readonly guestMediaText: Text;
-  private request?: Subscription;
+  private readonly loading: LoaderRequest;
 
   constructor(
     private db: MediaDbContextService,
-    private messages: MessageService,
+    messages: MessageService,
     protected navigation: NavigationService,
     protected navCtrl: NavController,
     private profile: MediaProfileService,
     readonly actions: EventRowActions,
   ) {
+    this.loading = new LoaderRequest(messages);
     addIcons({ chevronBack, menu, search });
   }
 
@@ -45,26 +46,20 @@ export abstract class CompanyEventsList implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   /** The page's own loading operation. */
   protected abstract reload(): void;
 
   protected loadEvents(path: string): void {
-    this.messages.showLoader();
     this.isAuthenticated = this.profile.isAuthenticated;
-    this.request?.unsubscribe();
-    this.request = this.db.get(path).subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      if (answer !== false && answer !== null && answer !== undefined) {
-        this.companyEvents = answer === true ? { Events: [] } : answer;
-      }
+    this.loading.send(this.db.get(path), (answer) => {
+      this.companyEvents = answer === true ? { Events: [] } : answer;
     });
   }
 
@@ -94,13 +89,5 @@ export abstract class CompanyEventsList implements OnDestroy {
 
   onSelectEvent(event: EventDto, tap: Event): void {
     this.actions.onSelectEvent(event, tap);
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
   }
 }

@@ -1,7 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { ROW_TEXTS, text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
@@ -9,6 +8,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { EventSection, searchEvents, sectionsOf } from './event-search';
+import { LoaderRequest } from '../loader-request';
 
 /** Finds the brand's events by title, in memory, and shows them as Live, Upcoming and Past. */
 @Component({
@@ -28,14 +28,15 @@ export class MediaEventsSearchPage implements OnDestroy {
   readonly mediaText = ROW_TEXTS.mediaTitle;
   readonly guestMediaText = text('MediaCompanyEvents.Add', 'Search Media by Dancers');
   readonly atShowText = ROW_TEXTS.atShowTitle;
-  private request?: Subscription;
+  private readonly loading: LoaderRequest;
 
   constructor(
     private db: MediaDbContextService,
-    private messages: MessageService,
+    messages: MessageService,
     private profile: MediaProfileService,
     readonly actions: EventRowActions,
   ) {
+    this.loading = new LoaderRequest(messages);
     addIcons({ chevronBack, menu });
   }
 
@@ -45,27 +46,24 @@ export class MediaEventsSearchPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   loadCompanyAllEventsEvents(): void {
-    this.messages.showLoader();
     // Takes the search block, and the bar's text with it, away until the answer.
     this.searching = false;
     this.isAuthenticated = this.profile.isAuthenticated;
-    this.request?.unsubscribe();
-    this.request = this.db.get('api/media/dbo/event/GetCompanyAllEventsForLumaraApp').subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      this.searching = true;
-      if (answer !== false && answer !== null && answer !== undefined) {
+    this.loading.send(
+      this.db.get('api/media/dbo/event/GetCompanyAllEventsForLumaraApp'),
+      (answer) => {
         this.companyEvents = answer === true ? {} : answer;
-      }
-    });
+      },
+      () => (this.searching = true),
+    );
   }
 
   /** The search bar's report, after its pause. */
@@ -100,13 +98,5 @@ export class MediaEventsSearchPage implements OnDestroy {
     this.filterUpcomingCompanyEvents = result?.upcoming ?? null;
     this.filterPastCompanyEvents = result?.past ?? null;
     this.sections = sectionsOf(result);
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
   }
 }

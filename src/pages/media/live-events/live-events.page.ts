@@ -2,7 +2,6 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu, search } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { ROW_TEXTS, text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
@@ -11,6 +10,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { LoaderRequest } from '../loader-request';
 
 /** The brand's events that are live now, for signed-in users and visitors alike. */
 @Component({
@@ -30,16 +30,17 @@ export class MediaLiveEventsPage implements OnDestroy {
   readonly guestMediaText = text('LiveEvents.Add', 'Search Media by Dancers');
   readonly atShowText = text('LiveEvents.AtShow', 'At Show');
   readonly mediaText = ROW_TEXTS.mediaTitle;
-  private request?: Subscription;
+  private readonly loading: LoaderRequest;
 
   constructor(
     private db: MediaDbContextService,
-    private messages: MessageService,
+    messages: MessageService,
     private navigation: NavigationService,
     private navCtrl: NavController,
     private profile: MediaProfileService,
     readonly actions: EventRowActions,
   ) {
+    this.loading = new LoaderRequest(messages);
     addIcons({ chevronBack, menu, search });
   }
 
@@ -52,23 +53,17 @@ export class MediaLiveEventsPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   loadLiveEvents(): void {
-    this.request?.unsubscribe();
-    this.messages.showLoader();
-    this.request = this.db.get('api/media/dbo/event/GetLiveEventsForlumaraApp').subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      if (answer !== false && answer !== null && answer !== undefined) {
-        this.liveEvents = answer === true ? { Events: [] } : answer;
-        this.isAuthenticated = this.profile.isAuthenticated;
-      }
+    this.loading.send(this.db.get('api/media/dbo/event/GetLiveEventsForlumaraApp'), (answer) => {
+      this.liveEvents = answer === true ? { Events: [] } : answer;
+      this.isAuthenticated = this.profile.isAuthenticated;
     });
   }
 
@@ -114,13 +109,5 @@ export class MediaLiveEventsPage implements OnDestroy {
 
   onSelectEvent(event: EventDto, tap: Event): void {
     this.actions.onSelectEvent(event, tap);
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
   }
 }

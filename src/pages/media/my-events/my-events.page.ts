@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, menu } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { MuteTap } from '../../../components/event-row/event-row.component';
 import { lookup, text } from '../../../components/event-row/texts';
@@ -13,6 +12,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { muteUrl, removeUrl } from './my-events-calls';
+import { LoaderRequest } from '../loader-request';
 
 const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.');
 
@@ -28,7 +28,7 @@ export class MediaMyEventsPage implements OnDestroy {
     'MyEvents.NoItemText',
     'Looks like you haven\'t added any events yet. It\'s super easy! please tap "+" button to get started.',
   );
-  private request?: Subscription;
+  private readonly loading: LoaderRequest;
 
   constructor(
     private db: MediaDbContextService,
@@ -38,6 +38,7 @@ export class MediaMyEventsPage implements OnDestroy {
     private translate: TranslateService,
     readonly actions: EventRowActions,
   ) {
+    this.loading = new LoaderRequest(messages);
     addIcons({ add, menu });
   }
 
@@ -50,11 +51,11 @@ export class MediaMyEventsPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   loadMyEvents(): void {
@@ -100,24 +101,7 @@ export class MediaMyEventsPage implements OnDestroy {
     this.actions.onSelectEvent(event, tap);
   }
 
-  /** One request at a time under the loader; a refusal (false) or failure (null) changes nothing. */
   private send(path: string, onSuccess: (answer: any) => void): void {
-    this.request?.unsubscribe();
-    this.messages.showLoader();
-    this.request = this.db.get(path).subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      if (answer !== false && answer !== null && answer !== undefined) {
-        onSuccess(answer);
-      }
-    });
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
+    this.loading.send(this.db.get(path), onSuccess);
   }
 }
