@@ -1,17 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import express, { Router, type RequestHandler } from 'express';
+import express, { Router } from 'express';
 import { refusal, sendError, success } from './core/envelope';
-import { bearerAuth, currentSubject } from './core/tokens';
+import { bearerAuth } from './core/tokens';
 import type { StandinContext } from './context';
 import { registerMediaFileCalls } from './media-files';
-import { findByLogin, type EventRow } from './state';
+import { findByLogin } from './state';
 
 /** The version the stores offer; the app compares it with its own. */
 export const APP_VERSION = '1.0.11';
 
-/** The media API under /media/api/. */
+/** The media API under /media/api/; the event lists and My Events are served by media-events.ts. */
 export function mediaApiRouter(ctx: StandinContext): Router {
-  const { requireUser, optionalUser } = bearerAuth(
+  const { requireUser } = bearerAuth(
     () => ctx.mediaTokens,
     (userId) => ctx.state.mediaAccounts.some((a) => a.UserId === userId),
   );
@@ -43,27 +43,6 @@ export function mediaApiRouter(ctx: StandinContext): Router {
       password: sso.password,
     });
     return res.json(success(null, 'The account has been imported.'));
-  });
-
-  const eventList = (pick: (row: EventRow) => boolean): RequestHandler => (_req, res) => {
-    res.json(success({ Events: ctx.state.events.filter(pick) }));
-  };
-  router.get('/media/dbo/event/GetLiveEventsForlumaraApp', optionalUser, eventList((e) => e.IsLiveEvent));
-  router.get('/media/dbo/event/GetCompanyIncompleteEventsForlumaraApp', optionalUser, eventList((e) => e.IsUpcomingEvent));
-  router.get('/media/dbo/event/GetCompanyPastEventsForlumaraApp', optionalUser, eventList((e) => e.IsPastEvent));
-  router.get('/media/dbo/event/GetCompanyAllEventsForLumaraApp', optionalUser, eventList(() => true));
-  router.get('/media/dbo/event/GetAvailableCompaniesForApp', optionalUser, (_req, res) => {
-    const Companies = ctx.state.companies.map(({ CompanyId, CompanyName }) => ({ CompanyId, CompanyName }));
-    res.json(success({ Companies }));
-  });
-  router.get('/media/dbo/event/GetMyEventsForlumaraApp', requireUser, (_req, res) => {
-    const state = ctx.state;
-    const mine = state.myEvents.get(currentSubject(res)!) ?? [];
-    const Events = mine.flatMap(({ EventId, IsMuted }) => {
-      const row = state.events.find((e) => e.EventId === EventId);
-      return row ? [{ ...row, IsMuted }] : [];
-    });
-    res.json(success({ Events }));
   });
 
   registerMediaFileCalls(router, ctx, requireUser);
