@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, defer, from, map, of } from 'rxjs';
 import { ResultSet } from '../models/DTOs';
 import { AppSettings } from './app-settings';
-import { VorpelAuthenticationService } from './authentication/vorpel-authentication.service';
+import { VorpelAuthenticationService, refreshForProfile } from './authentication/vorpel-authentication.service';
 import { ConnectionSetting } from './connection-setting.service';
 import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
@@ -26,18 +26,9 @@ export const CHECK_INTERNET = 'Please check if your internet is working fine.';
 export const ERROR_CONNECTING = 'Error connecting. Please check if your internet is working fine.';
 export const GENERIC_ERROR = 'An error has been occured, Please try again later!';
 
-/** The refresh grant with the chosen profile's fields; any answer counts as renewed, a rejection as not. */
+/** The refresh grant for the chosen profile; any answer counts as renewed, a rejection as not. */
 export function renewPlatformSession(auth: VorpelAuthenticationService, profile: any): Observable<boolean> {
-  return from(
-    auth.refreshToken(
-      profile.MemberType,
-      profile.MemberId,
-      profile.Role?.Key,
-      profile.School?.SchoolId,
-      profile.School?.DefaultSeasonId,
-      profile.LocationId,
-    ),
-  ).pipe(map(() => true));
+  return from(refreshForProfile(auth, profile)).pipe(map(() => true));
 }
 
 /** Client of the platform API: hands back the raw reply, turns failures into a `ResultSet`. */

@@ -24,6 +24,18 @@ interface TokenReply {
   Message?: string;
 }
 
+/** The refresh grant for a chosen profile: its member, role, school, season and location. */
+export function refreshForProfile(auth: VorpelAuthenticationService, profile: any): Promise<ResultSet> {
+  return auth.refreshToken(
+    profile.MemberType,
+    profile.MemberId,
+    profile.Role?.Key,
+    profile.School?.SchoolId,
+    profile.School?.DefaultSeasonId,
+    profile.LocationId,
+  );
+}
+
 /** Token grants of the platform account, its re-login and the clearing of the object store. */
 @Injectable({ providedIn: 'root' })
 export class VorpelAuthenticationService {

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { MemberPermissions, NavigationInfo, ResultSet } from '../../models/DTOs';
 import { ChatProvider } from '../../providers/chat.provider';
 import { AppSettings } from '../app-settings';
-import { VorpelAuthenticationService } from '../authentication/vorpel-authentication.service';
+import { VorpelAuthenticationService, refreshForProfile } from '../authentication/vorpel-authentication.service';
 import { DbContextService } from '../db-context.service';
 import { LogType, LoggerService } from '../logger.service';
 import { MainMenuService } from '../main-menu.service';
@@ -102,14 +102,7 @@ export class VorpelAuthorizationService {
     }
     let result: ResultSet;
     try {
-      result = await this.vorpelAuthentication.refreshToken(
-        profile.MemberType,
-        profile.MemberId,
-        profile.Role?.Key,
-        profile.School?.SchoolId,
-        profile.School?.DefaultSeasonId,
-        profile.LocationId,
-      );
+      result = await refreshForProfile(this.vorpelAuthentication, profile);
     } catch (failure: any) {
       this.logger.log(LogType.Error, 'AuthorizationPage handleSingleProfileMember catch', failure);
       this.messages.toast(failure?.Message, true);
