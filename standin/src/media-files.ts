@@ -79,7 +79,7 @@ export function registerMediaFileCalls(router: Router, ctx: StandinContext, requ
     if (!Number.isInteger(routineId) || !ctx.state.routines.some((r) => r.RoutineId === routineId)) {
       return res.json(refusal('The routine could not be found.'));
     }
-    res.json(success(routineRawFiles(ctx, routineId)));
+    return res.json(success(routineRawFiles(ctx, routineId)));
   });
 
   router.get('/FileHandler/GetOriginalVideoFileUploadPolicy', requireUser, (req, res) => {
@@ -138,19 +138,19 @@ export function registerMediaFileCalls(router: Router, ctx: StandinContext, requ
       eventId,
       routineId,
     });
-    res.json(success(model));
+    return res.json(success(model));
   });
 
   // 1 "No Thanks" and 3 "Rate It Now" end the prompts; 2 "Remind me later" keeps them coming.
   router.get('/media/CS/GetUserRateStatusForlumara', requireUser, (_req, res) => {
     const status = mediaFilesState(ctx).rateStatus.get(currentSubject(res)!);
-    res.json(success({ IsAbleToShowRatePopup: status !== 1 && status !== 3 }));
+    return res.json(success({ IsAbleToShowRatePopup: status !== 1 && status !== 3 }));
   });
   router.post('/media/CS/UpdateRateStatusForlumara', requireUser, (req, res) => {
     const status = req.body?.UserRateStatus;
     if (status !== 1 && status !== 2 && status !== 3) return res.json(refusal('Unknown rate status.'));
     mediaFilesState(ctx).rateStatus.set(currentSubject(res)!, status);
-    res.json(success(null, 'Thank you for your feedback.'));
+    return res.json(success(null, 'Thank you for your feedback.'));
   });
 }
 
@@ -167,7 +167,7 @@ export function registerAnnouncementImageUpload(site: Router, ctx: StandinContex
     const path = `/announcements/${company.Slug}/${eventId}/${fileName}`;
     const token = randomUUID().replace(/-/g, '');
     mediaFilesState(ctx).storageTokens.set(token, { path, used: false });
-    res.json(success({ FileName: fileName, Path: path, AccessToken: token }));
+    return res.json(success({ FileName: fileName, Path: path, AccessToken: token }));
   });
 }
 
@@ -234,7 +234,7 @@ export function objectStorageRouter(ctx: StandinContext): Router {
     if (signPolicy(policy) !== signature) return s3Error(res, 403, 'SignatureDoesNotMatch', 'The signature does not match');
     const contentType = issued.fields.find(([name]) => name === 'Content-Type')![1];
     mediaFilesState(ctx).objects.set(key, { size: last.data.length, contentType, userId: issued.userId });
-    res.status(204).end();
+    return res.status(204).end();
   });
   return router;
 }
@@ -261,7 +261,7 @@ export function fileStorageRouter(ctx: StandinContext): Router {
     issued.used = true;
     mediaFilesState(ctx).storedFiles.set(issued.path, { size: bytes.length });
     const name = issued.path.slice(issued.path.lastIndexOf('/') + 1);
-    res.json({ name, path_lower: issued.path.toLowerCase(), path_display: issued.path, id: 'id:' + randomUUID(), size: bytes.length });
+    return res.json({ name, path_lower: issued.path.toLowerCase(), path_display: issued.path, id: 'id:' + randomUUID(), size: bytes.length });
   });
   router.use((_req, res) => sendError(res, 404, 'Not found.'));
   return router;
