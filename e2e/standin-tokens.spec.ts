@@ -16,8 +16,8 @@ test.describe('stand-in token endpoint over real HTTP', () => {
     const first = await grant.json();
     expect(first).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String), userId: expect.any(String) });
 
-    const authed = (token: string) => request.get(`${STANDIN}/media/api/media/Account/GetAccountInfo`, { headers: { authorization: `Bearer ${token}` } });
-    expect((await authed(first.access_token)).status()).not.toBe(401);
+    const authed = (token: string) => request.get(`${STANDIN}/media/api/media/dbo/event/GetMyEventsForlumaraApp`, { headers: { authorization: `Bearer ${token}` } });
+    expect((await authed(first.access_token)).status()).toBe(200);
 
     await request.post(`${STANDIN}/__standin/expire-tokens`);
     expect((await authed(first.access_token)).status()).toBe(401);
@@ -28,7 +28,7 @@ test.describe('stand-in token endpoint over real HTTP', () => {
     });
     expect(refreshed.status()).toBe(200);
     const second = await refreshed.json();
-    expect((await authed(second.access_token)).status()).not.toBe(401);
+    expect((await authed(second.access_token)).status()).toBe(200);
   });
 
   test('a bad grant is refused with 400', async ({ request }) => {
