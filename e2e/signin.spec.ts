@@ -51,6 +51,10 @@ test.describe('sign-in', () => {
     await signIn(page, accounts.studio);
     await expect(page).toHaveURL(/\/mediaStudioEvents$/);
     await expect.poll(() => menuEntries(page)).toEqual(studioMenu);
+    // The sign-in's loader does not stay over the studio's first page.
+    await expect(page.locator('#vorpel-loader')).toBeHidden();
+    await page.locator('page-studio-events .vorpel-menu-head-button').click();
+    await expect(page.locator('#vorpel-menu')).not.toHaveClass(/collapsed/);
   });
 
   test('an account known only to single sign-on is imported and signed in', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-access-graphic',
   templateUrl: './access-graphic.page.html',
   standalone: false,
 })
-export class EventsAccessGraphicPage {}
+export class EventsAccessGraphicPage extends PlaceholderPage {}

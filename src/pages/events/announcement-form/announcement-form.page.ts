@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-announcement-form',
   templateUrl: './announcement-form.page.html',
   standalone: false,
 })
-export class EventsAnnouncementFormPage {}
+export class EventsAnnouncementFormPage extends PlaceholderPage {}

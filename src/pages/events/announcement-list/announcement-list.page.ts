@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-announcement-list',
   templateUrl: './announcement-list.page.html',
   standalone: false,
 })
-export class EventsAnnouncementListPage {}
+export class EventsAnnouncementListPage extends PlaceholderPage {}

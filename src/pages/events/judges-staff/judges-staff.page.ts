@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-judges-staff',
   templateUrl: './judges-staff.page.html',
   standalone: false,
 })
-export class EventsJudgesStaffPage {}
+export class EventsJudgesStaffPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-payment',
   templateUrl: './payment.page.html',
   standalone: false,
 })
-export class EventsPaymentPage {}
+export class EventsPaymentPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-result',
   templateUrl: './result.page.html',
   standalone: false,
 })
-export class EventsResultPage {}
+export class EventsResultPage extends PlaceholderPage {}

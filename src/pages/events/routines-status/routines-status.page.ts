@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-routines-status',
   templateUrl: './routines-status.page.html',
   standalone: false,
 })
-export class EventsRoutinesStatusPage {}
+export class EventsRoutinesStatusPage extends PlaceholderPage {}

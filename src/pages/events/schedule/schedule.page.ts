@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-schedule',
   templateUrl: './schedule.page.html',
   standalone: false,
 })
-export class EventsSchedulePage {}
+export class EventsSchedulePage extends PlaceholderPage {}

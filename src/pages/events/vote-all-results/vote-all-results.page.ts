@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-vote-all-results',
   templateUrl: './vote-all-results.page.html',
   standalone: false,
 })
-export class EventVoteAllResults {}
+export class EventVoteAllResults extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-vote-awards-results',
   templateUrl: './vote-awards-results.page.html',
   standalone: false,
 })
-export class EventVoteAwardsResults {}
+export class EventVoteAwardsResults extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-vote-registration',
   templateUrl: './vote-registration.page.html',
   standalone: false,
 })
-export class EventVoteRegistration {}
+export class EventVoteRegistration extends PlaceholderPage {}

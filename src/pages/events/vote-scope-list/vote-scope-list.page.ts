@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-vote-scope-list',
   templateUrl: './vote-scope-list.page.html',
   standalone: false,
 })
-export class EventVoteScopeList {}
+export class EventVoteScopeList extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-add-credit-card',
   templateUrl: './add-credit-card.page.html',
   standalone: false,
 })
-export class MediaAddCreditCardPage {}
+export class MediaAddCreditCardPage extends PlaceholderPage {}

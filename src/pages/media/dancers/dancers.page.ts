@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-dancers',
   templateUrl: './dancers.page.html',
   standalone: false,
 })
-export class MediaDancersPage {}
+export class MediaDancersPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-gallery-dancers',
   templateUrl: './gallery-dancers.page.html',
   standalone: false,
 })
-export class MediaGalleryDancersPage {}
+export class MediaGalleryDancersPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-gallery',
   templateUrl: './gallery.page.html',
   standalone: false,
 })
-export class MediaGalleryPage {}
+export class MediaGalleryPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-payment-receipt',
   templateUrl: './payment-receipt.page.html',
   standalone: false,
 })
-export class MediaPaymentReceiptPage {}
+export class MediaPaymentReceiptPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-payment-receipts',
   templateUrl: './payment-receipts.page.html',
   standalone: false,
 })
-export class MediaPaymentReceiptsPage {}
+export class MediaPaymentReceiptsPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-registration',
   templateUrl: './registration.page.html',
   standalone: false,
 })
-export class MediaRegistrationPage {}
+export class MediaRegistrationPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-routine-gallery',
   templateUrl: './routine-gallery.page.html',
   standalone: false,
 })
-export class MediaRoutineGalleryPage {}
+export class MediaRoutineGalleryPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-square-payment-info',
   templateUrl: './square-payment-info.page.html',
   standalone: false,
 })
-export class MediaSquarePaymentInfoPage {}
+export class MediaSquarePaymentInfoPage extends PlaceholderPage {}

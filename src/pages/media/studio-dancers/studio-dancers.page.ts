@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-studio-dancers',
   templateUrl: './studio-dancers.page.html',
   standalone: false,
 })
-export class MediaStudioDancersPage {}
+export class MediaStudioDancersPage extends PlaceholderPage {}

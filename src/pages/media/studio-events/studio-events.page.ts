@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-studio-events',
   templateUrl: './studio-events.page.html',
   standalone: false,
 })
-export class MediaStudioEventsPage {}
+export class MediaStudioEventsPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-change-password',
   templateUrl: './change-password.page.html',
   standalone: false,
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage extends PlaceholderPage {}

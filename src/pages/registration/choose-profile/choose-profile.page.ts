@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-choose-profile',
   templateUrl: './choose-profile.page.html',
   standalone: false,
 })
-export class ChooseProfilePage {}
+export class ChooseProfilePage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage extends PlaceholderPage {}

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-password-recovery',
   templateUrl: './password-recovery.page.html',
   standalone: false,
 })
-export class PasswordRecoveryPage {}
+export class PasswordRecoveryPage extends PlaceholderPage {}

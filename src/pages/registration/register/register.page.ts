@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage extends PlaceholderPage {}

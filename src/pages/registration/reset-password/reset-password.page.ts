@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-reset-password',
   templateUrl: './reset-password.page.html',
   standalone: false,
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage extends PlaceholderPage {}

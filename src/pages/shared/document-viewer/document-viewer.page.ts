@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-document-viewer',
   templateUrl: './document-viewer.page.html',
   standalone: false,
 })
-export class DocumentViewerPage {}
+export class DocumentViewerPage extends PlaceholderPage {}
