@@ -1,6 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { DbContextService } from './db-context.service';
 
 export const LOADER_ELEMENT_ID = 'vorpel-loader';
@@ -24,16 +24,22 @@ export function setLoaderVisible(visible: boolean): void {
 /** Toasts, confirmations and the global loader. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
+  // The toast element loads with the first toast, not with the app's first page.
+  private toastCtrl?: Promise<ToastController>;
+
   constructor(
-    private toastCtrl: ToastController,
     private alertCtrl: AlertController,
     private injector: Injector,
   ) {}
 
+  private toasts(): Promise<ToastController> {
+    return (this.toastCtrl ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)));
+  }
+
   toast(message: string, isError?: boolean, duration = 3000, position: ToastPosition = 'bottom'): void {
     const color = isError === undefined || isError === null ? 'warning' : isError ? 'danger' : 'success';
-    this.toastCtrl
-      .create({ message: message ?? '', duration, position, color })
+    this.toasts()
+      .then((toasts) => toasts.create({ message: message ?? '', duration, position, color }))
       .then((toast) => toast.present())
       .catch(() => undefined);
   }
