@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { DbContextService } from './db-context.service';
 
@@ -24,13 +24,15 @@ export function setLoaderVisible(visible: boolean): void {
 /** Toasts, confirmations and the global loader. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  // The toast element loads with the first toast, not with the app's first page.
+  // The toast and alert elements load when first used, not with the app's first page.
   private toastCtrl?: Promise<ToastController>;
+  private alertCtrl?: Promise<AlertController>;
 
-  constructor(
-    private alertCtrl: AlertController,
-    private injector: Injector,
-  ) {}
+  constructor(private injector: Injector) {}
+
+  private alerts(): Promise<AlertController> {
+    return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)));
+  }
 
   private toasts(): Promise<ToastController> {
     return (this.toastCtrl ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)));
@@ -46,8 +48,8 @@ export class MessageService {
 
   confirm(title: string, message: string, btns: [string, string] = ['Ok', 'Cancel']): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      this.alertCtrl
-        .create({
+      this.alerts()
+        .then((alerts) => alerts.create({
           header: title,
           message,
           backdropDismiss: false,
@@ -55,7 +57,7 @@ export class MessageService {
             { text: btns[1], role: 'cancel', handler: () => resolve(false) },
             { text: btns[0], handler: () => resolve(true) },
           ],
-        })
+        }))
         .then((alert) => alert.present());
     });
   }
@@ -71,8 +73,8 @@ export class MessageService {
   ): Promise<any> {
     return new Promise<any>((resolve, reject) => {
       let alert: HTMLIonAlertElement | undefined;
-      this.alertCtrl
-        .create({
+      this.alerts()
+        .then((alerts) => alerts.create({
           header: title,
           message,
           inputs,
@@ -101,7 +103,7 @@ export class MessageService {
               },
             },
           ],
-        })
+        }))
         .then((created) => {
           alert = created;
           return created.present();
