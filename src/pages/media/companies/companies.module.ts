@@ -1,18 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MediaCompaniesPage } from './companies.page';
 
 @NgModule({
   declarations: [MediaCompaniesPage],
   imports: [
-    IonHeader,
+    ListHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

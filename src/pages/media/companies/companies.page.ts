@@ -1,7 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack, menu } from 'ionicons/icons';
 import { AppSettings } from '../../../services/app-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
@@ -36,7 +34,6 @@ export class MediaCompaniesPage implements OnDestroy {
     private profile: MediaProfileService,
   ) {
     this.loading = new LoaderRequest(messages);
-    addIcons({ chevronBack, menu });
   }
 
   get companies(): Company[] {
@@ -72,7 +69,4 @@ export class MediaCompaniesPage implements OnDestroy {
     return this.profile.isAuthenticated;
   }
 
-  goBack(): void {
-    history.back();
-  }
 }

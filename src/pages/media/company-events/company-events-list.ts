@@ -1,7 +1,7 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, menu, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { ROW_TEXTS, Text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
@@ -34,7 +34,7 @@ export abstract class CompanyEventsList implements OnDestroy {
     readonly actions: EventRowActions,
   ) {
     this.loading = new LoaderRequest(messages);
-    addIcons({ chevronBack, menu, search });
+    addIcons({ search });
   }
 
   get events(): EventDto[] {
@@ -67,9 +67,6 @@ export abstract class CompanyEventsList implements OnDestroy {
     return this.profile.isAuthenticated;
   }
 
-  goBack(): void {
-    history.back();
-  }
 
   onSearchEvents(): void {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Events_Search);

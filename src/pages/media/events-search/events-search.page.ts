@@ -1,6 +1,4 @@
 import { Component, OnDestroy } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, menu } from 'ionicons/icons';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { ROW_TEXTS, text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
@@ -37,7 +35,6 @@ export class MediaEventsSearchPage implements OnDestroy {
     readonly actions: EventRowActions,
   ) {
     this.loading = new LoaderRequest(messages);
-    addIcons({ chevronBack, menu });
   }
 
   ionViewWillEnter(): void {
@@ -72,9 +69,6 @@ export class MediaEventsSearchPage implements OnDestroy {
     this.setResult(searchEvents(this.companyEvents?.Events, value));
   }
 
-  goBack(): void {
-    history.back();
-  }
 
   addToMyEvent(event: EventDto): Promise<void> {
     return this.actions.addToMyEvent(event, this.isAuthenticated, () => this.loadCompanyAllEventsEvents());

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventRowComponentModule } from '../../../components/event-row/event-row.module';
 import { MediaLiveEventsPage } from './live-events.page';
@@ -8,12 +9,10 @@ import { MediaLiveEventsPage } from './live-events.page';
 @NgModule({
   declarations: [MediaLiveEventsPage],
   imports: [
-    IonHeader,
+    ListHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     TranslatePipe,

@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, menu, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { ROW_TEXTS, text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
@@ -41,7 +41,7 @@ export class MediaLiveEventsPage implements OnDestroy {
     readonly actions: EventRowActions,
   ) {
     this.loading = new LoaderRequest(messages);
-    addIcons({ chevronBack, menu, search });
+    addIcons({ search });
   }
 
   get events(): EventDto[] {
@@ -87,9 +87,6 @@ export class MediaLiveEventsPage implements OnDestroy {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Company_Past_Events);
   }
 
-  goBack(): void {
-    history.back();
-  }
 
   addToMyEvent(event: EventDto): Promise<void> {
     return this.actions.addToMyEvent(event, this.isAuthenticated === true, () => this.loadLiveEvents());

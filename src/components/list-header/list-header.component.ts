@@ -1,0 +1,50 @@
+import { Component, Input } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, menu } from 'ionicons/icons';
+
+/**
+ * The header of the event and company lists: a back step, the side-menu button for a signed-in
+ * user (a blank of the same width for a guest, so the title stays centred) and the page's own
+ * end buttons, projected with the `end` attribute.
+ */
+@Component({
+  selector: 'list-header',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  styles: [':host { display: contents; }'],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button class="go-back" aria-label="Back" (click)="goBack()">
+            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+          </ion-button>
+          @if (showMenu) {
+            <ion-button class="vorpel-menu-head-button" aria-label="Menu">
+              <ion-icon slot="icon-only" name="menu"></ion-icon>
+            </ion-button>
+          } @else {
+            <ion-button class="menu-placeholder" disabled="true" aria-hidden="true"></ion-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content select="[end]"></ng-content>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class ListHeaderComponent {
+  @Input() title = '';
+  @Input() showMenu = false;
+
+  constructor() {
+    addIcons({ chevronBack, menu });
+  }
+
+  goBack(): void {
+    history.back();
+  }
+}
