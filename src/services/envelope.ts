@@ -39,3 +39,11 @@ export function unwrapEnvelope(call: EnvelopeCall, body: any, messages: MessageS
   }
   return true;
 }
+
+/**
+ * A list field of a reply as a list: anything that is not an array (false, null, a text, a
+ * record) counts as empty, and null elements are skipped, so one bad field never breaks a screen.
+ */
+export function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((item) => item !== null && item !== undefined) : [];
+}

@@ -1,15 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { deployment } from '../../environments/deployment';
 import { AuthenticatedUser, ResultSet } from '../../models/DTOs';
 import { DeviceInfo } from '../../platform/device';
 import { MissingKeyError, ObjectStore } from '../../platform/object-store';
 import { SecureStore } from '../../platform/secure-store';
 import { LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
+import { platformTokenAddress } from '../request-scope';
 import { VorpelAuthenticationService } from './vorpel-authentication.service';
 
-const TOKEN_URL = 'http://127.0.0.1:4300/platform/token';
+const TOKEN_URL = platformTokenAddress(deployment.platformRoot);
 
 /** An object store over a map whose operations each settle on a later turn, as a device store does. */
 function fakeObjectStore(objects: Map<string, unknown>) {

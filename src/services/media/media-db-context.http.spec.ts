@@ -11,6 +11,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
+import { deployment } from '../../environments/deployment';
 import { SecureStore } from '../../platform/secure-store';
 import { TextStore } from '../../platform/text-store';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
@@ -21,8 +22,8 @@ import { MediaDbContextService } from './media-db-context.service';
 import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor';
 import { MediaProfileService } from './media-profile.service';
 
-// Runs against the back-end stand-in on 127.0.0.1:4300, started by the unit-test command.
-const STANDIN = 'http://127.0.0.1:4300/';
+// Runs against the back-end stand-in the unit-test command started, at the media root the build was made for.
+const STANDIN = new URL('../', deployment.mediaRoot).href;
 const MY_EVENTS = 'api/media/dbo/event/GetMyEventsForlumaraApp';
 
 /** Counts the token grants that leave the app, to tell one shared renewal from several. */
