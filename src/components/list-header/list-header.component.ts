@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
@@ -6,7 +6,8 @@ import { chevronBack, menu } from 'ionicons/icons';
 /**
  * The header of the event and company lists: a back step, the side-menu button for a signed-in
  * user (a blank of the same width for a guest, so the title stays centred) and the page's own
- * end buttons, projected with the `end` attribute.
+ * end buttons, projected with the `end` attribute. The back step goes one step back in the
+ * history, unless the page takes it over through `back`.
  */
 @Component({
   selector: 'list-header',
@@ -39,12 +40,17 @@ import { chevronBack, menu } from 'ionicons/icons';
 export class ListHeaderComponent {
   @Input() title = '';
   @Input() showMenu = false;
+  @Output() back = new EventEmitter<void>();
 
   constructor() {
     addIcons({ chevronBack, menu });
   }
 
   goBack(): void {
-    history.back();
+    if (this.back.observed) {
+      this.back.emit();
+    } else {
+      history.back();
+    }
   }
 }

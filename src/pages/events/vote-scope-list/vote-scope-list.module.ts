@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFooter, IonItem, IonList, IonToggle } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventVoteScopeList } from './vote-scope-list.page';
 
 @NgModule({
   declarations: [EventVoteScopeList],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    IonFooter,
+    IonItem,
+    IonList,
+    IonToggle,
     RouterModule.forChild([{ path: '', component: EventVoteScopeList }]),
   ],
 })
