@@ -14,8 +14,4 @@ export class EventVoteAllResults extends VoteResultsPage {
   readonly mode: ResultsMode = 'all';
   protected readonly route = AppSettings.Events_Vote_All_Results;
   protected readonly resultType = '100';
-
-  goBack(): void {
-    history.back();
-  }
 }

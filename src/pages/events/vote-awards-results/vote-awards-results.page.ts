@@ -22,7 +22,7 @@ export class EventVoteAwardsResults extends VoteResultsPage {
   }
 
   /** From the scope list (every scope off) back to the hub; from the voting page back to it. */
-  goBack(): void {
+  override goBack(): void {
     if (this.allScopeTurnOff) {
       this.navigation.navigateTo(this.navCtrl, AT_SHOW_ROUTE, this.navigation.getNavParams(AT_SHOW_ROUTE));
     } else {

@@ -22,3 +22,9 @@ export function voteRateValue(row: VotedRoutine): number {
   const rate = Number(row.VoteRate);
   return Number.isFinite(rate) ? Math.min(1, Math.max(0, rate / 100)) : 0;
 }
+
+/** A text field of a reply record; '' for a refusal, a failure or a missing field. */
+export function textField(answer: unknown, field: string): string {
+  const value = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}

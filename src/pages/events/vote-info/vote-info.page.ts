@@ -1,11 +1,12 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettings } from '../../../services/app-settings';
 import { VoteSiteService } from '../../../services/events/vote-site.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { VoteRequests } from '../vote-common/vote-requests';
+import { VotePage } from '../vote-common/vote-page';
+import { textField } from '../vote-common/vote-rules';
 
 /** Before the vote is turned on: the award's name and the way to its rules. */
 @Component({
@@ -14,47 +15,31 @@ import { VoteRequests } from '../vote-common/vote-requests';
   styleUrls: ['./vote-info.page.scss'],
   standalone: false,
 })
-export class EventVoteInfo implements OnDestroy {
-  isAuthenticated = false;
+export class EventVoteInfo extends VotePage {
   AwardName = '';
-  private readonly requests: VoteRequests;
 
   constructor(
     private navCtrl: NavController,
     private navigation: NavigationService,
     messages: MessageService,
-    private profile: MediaProfileService,
+    profile: MediaProfileService,
     private votes: VoteSiteService,
   ) {
-    this.requests = new VoteRequests(messages);
+    super(messages, profile);
   }
 
-  ionViewWillEnter(): void {
-    this.isAuthenticated = this.profile.isAuthenticated;
+  protected enter(): void {
     this.AwardName = '';
     this.getVoteSetting();
   }
 
-  ionViewWillLeave(): void {
-    this.requests.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
-  }
-
   getVoteSetting(): void {
     this.requests.send(this.votes.getVoteSetting(), (answer) => {
-      const name = answer && typeof answer === 'object' ? answer.AwardName : undefined;
-      this.AwardName = typeof name === 'string' ? name : '';
+      this.AwardName = textField(answer, 'AwardName');
     });
   }
 
   voteRuleDetail(): void {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Vote_Rule_Detail, {});
-  }
-
-  goBack(): void {
-    history.back();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { VotedRoutine, VoteScope, VoteSetting } from '../../../models/events/vote-dto';
 import { AppSettings } from '../../../services/app-settings';
@@ -7,7 +7,7 @@ import { isAnswered, VoteSiteService } from '../../../services/events/vote-site.
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
-import { VoteRequests } from '../vote-common/vote-requests';
+import { VotePage } from '../vote-common/vote-page';
 import { showsStaffControls, votedRowText, voteRateValue } from '../vote-common/vote-rules';
 import { hasEntry, showsResultsLink, switchLabel, votingState } from './voting-state';
 
@@ -20,8 +20,7 @@ const AT_SHOW_ROUTE = 'eventsAtShow';
   styleUrls: ['./vote-registration.page.scss'],
   standalone: false,
 })
-export class EventVoteRegistration implements OnDestroy {
-  isAuthenticated = false;
+export class EventVoteRegistration extends VotePage {
   eventId: any;
   scopeId: any;
   isAdminOrStaff: any;
@@ -46,7 +45,6 @@ export class EventVoteRegistration implements OnDestroy {
   voting = false;
   switching = false;
 
-  private readonly requests: VoteRequests;
   private params: NavParams = {};
   private votedLoaded = false;
   private promptCleared = false;
@@ -56,11 +54,11 @@ export class EventVoteRegistration implements OnDestroy {
   constructor(
     private navCtrl: NavController,
     private navigation: NavigationService,
-    private messages: MessageService,
-    private profile: MediaProfileService,
+    messages: MessageService,
+    profile: MediaProfileService,
     private votes: VoteSiteService,
   ) {
-    this.requests = new VoteRequests(messages);
+    super(messages, profile);
   }
 
   get staff(): boolean {
@@ -75,8 +73,7 @@ export class EventVoteRegistration implements OnDestroy {
     return hasEntry(this.EditOrderId);
   }
 
-  ionViewWillEnter(): void {
-    this.isAuthenticated = this.profile.isAuthenticated;
+  protected enter(): void {
     const params = (this.params = this.navigation.getNavParams(AppSettings.Events_Vote_Registration) ?? {});
     this.isScopeTurnedOn = params['isScopeTurnedOn'];
     this.setTurnOnOffVoting();
@@ -101,14 +98,6 @@ export class EventVoteRegistration implements OnDestroy {
     }
     this.getVotedRoutinesInScope();
     this.scopeListLength = params['scopeListLength'];
-  }
-
-  ionViewWillLeave(): void {
-    this.requests.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
   }
 
   setTurnOnOffVoting(): void {
@@ -225,7 +214,7 @@ export class EventVoteRegistration implements OnDestroy {
   }
 
   /** Back to the list when it showed several scopes, else to the hub it came from. */
-  goBack(): void {
+  override goBack(): void {
     if (Number(this.scopeListLength) > 1) {
       history.back();
       return;

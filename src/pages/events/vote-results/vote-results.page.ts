@@ -1,10 +1,10 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { VoteResultType, VoteSiteService } from '../../../services/events/vote-site.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
-import { VoteRequests } from '../vote-common/vote-requests';
+import { VotePage } from '../vote-common/vote-page';
 import { votedRowText, voteRateValue } from '../vote-common/vote-rules';
 import { buildScopeResults, formatTurnOffDate, ResultRow, ResultsMode, ScopeResults, showsBadge, showsFooter } from './vote-results';
 
@@ -15,33 +15,30 @@ export const VOTE_BADGE = '/assets/png/events/voteBadge.jpg';
  * them. Each page names its route, the results it asks for and its own back step.
  */
 @Directive()
-export abstract class VoteResultsPage implements OnDestroy {
+export abstract class VoteResultsPage extends VotePage {
   abstract readonly mode: ResultsMode;
   protected abstract readonly route: string;
   protected abstract readonly resultType: VoteResultType;
 
   readonly badge = VOTE_BADGE;
-  isAuthenticated = false;
   eventId: any;
   awardName = '';
   isAdminOrStaff: any;
   isScopeTurnedOn: any;
   scopes: ScopeResults[] = [];
   protected params: NavParams = {};
-  private readonly requests: VoteRequests;
 
   constructor(
     protected navCtrl: NavController,
     protected navigation: NavigationService,
     messages: MessageService,
-    private profile: MediaProfileService,
+    profile: MediaProfileService,
     private votes: VoteSiteService,
   ) {
-    this.requests = new VoteRequests(messages);
+    super(messages, profile);
   }
 
-  ionViewWillEnter(): void {
-    this.isAuthenticated = this.profile.isAuthenticated;
+  protected enter(): void {
     this.params = this.navigation.getNavParams(this.route) ?? {};
     this.eventId = this.params['eventId'];
     this.awardName = this.params['awardName'] ?? '';
@@ -49,16 +46,6 @@ export abstract class VoteResultsPage implements OnDestroy {
     this.isScopeTurnedOn = this.params['isScopeTurnedOn'];
     this.loadResults();
   }
-
-  ionViewWillLeave(): void {
-    this.requests.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
-  }
-
-  abstract goBack(): void;
 
   loadResults(): void {
     this.requests.send(this.votes.getFinalResults(this.resultType, this.eventId), (answer) => {

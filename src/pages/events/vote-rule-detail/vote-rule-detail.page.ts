@@ -1,8 +1,9 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { VoteSiteService } from '../../../services/events/vote-site.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
-import { VoteRequests } from '../vote-common/vote-requests';
+import { VotePage } from '../vote-common/vote-page';
+import { textField } from '../vote-common/vote-rules';
 
 /** The voting rules the event company's site holds, shown as plain text. */
 @Component({
@@ -11,41 +12,25 @@ import { VoteRequests } from '../vote-common/vote-requests';
   styleUrls: ['./vote-rule-detail.page.scss'],
   standalone: false,
 })
-export class EventVoteRuleDetail implements OnDestroy {
-  isAuthenticated = false;
+export class EventVoteRuleDetail extends VotePage {
   VoteRuleDetail = '';
-  private readonly requests: VoteRequests;
 
   constructor(
     messages: MessageService,
-    private profile: MediaProfileService,
+    profile: MediaProfileService,
     private votes: VoteSiteService,
   ) {
-    this.requests = new VoteRequests(messages);
+    super(messages, profile);
   }
 
-  ionViewWillEnter(): void {
-    this.isAuthenticated = this.profile.isAuthenticated;
+  protected enter(): void {
     this.VoteRuleDetail = '';
     this.getVoteRuleDetail();
   }
 
-  ionViewWillLeave(): void {
-    this.requests.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
-  }
-
   getVoteRuleDetail(): void {
     this.requests.send(this.votes.getVoteRules(), (answer) => {
-      const rules = answer && typeof answer === 'object' ? answer.VotingRules : undefined;
-      this.VoteRuleDetail = typeof rules === 'string' ? rules : '';
+      this.VoteRuleDetail = textField(answer, 'VotingRules');
     });
-  }
-
-  goBack(): void {
-    history.back();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { VoteScope, VoteSetting } from '../../../models/events/vote-dto';
 import { asList } from '../../../services/envelope';
@@ -7,7 +7,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { VoteRequests } from '../vote-common/vote-requests';
+import { VotePage } from '../vote-common/vote-page';
 import { showsStaffControls } from '../vote-common/vote-rules';
 import { scopeHeading, ScopeListRoad, scopeListRoad } from './scope-list-road';
 
@@ -18,8 +18,7 @@ import { scopeHeading, ScopeListRoad, scopeListRoad } from './scope-list-road';
   styleUrls: ['./vote-scope-list.page.scss'],
   standalone: false,
 })
-export class EventVoteScopeList implements OnDestroy {
-  isAuthenticated = false;
+export class EventVoteScopeList extends VotePage {
   eventId: any;
   isAdminOrStaff: any;
   VoteSetting?: VoteSetting;
@@ -29,7 +28,6 @@ export class EventVoteScopeList implements OnDestroy {
   allScopeTurnOff = false;
   voteScopeType?: number;
 
-  private readonly requests: VoteRequests;
   private settingAnswered = false;
   /** The road the scopes chose, taken once the setting has answered too. */
   private road?: ScopeListRoad;
@@ -38,11 +36,11 @@ export class EventVoteScopeList implements OnDestroy {
   constructor(
     private navCtrl: NavController,
     private navigation: NavigationService,
-    private messages: MessageService,
-    private profile: MediaProfileService,
+    messages: MessageService,
+    profile: MediaProfileService,
     private votes: VoteSiteService,
   ) {
-    this.requests = new VoteRequests(messages);
+    super(messages, profile);
   }
 
   get staff(): boolean {
@@ -53,8 +51,7 @@ export class EventVoteScopeList implements OnDestroy {
     return scopeHeading(this.isAdminOrStaff, this.voteScopeType);
   }
 
-  ionViewWillEnter(): void {
-    this.isAuthenticated = this.profile.isAuthenticated;
+  protected enter(): void {
     if (!this.isAuthenticated) {
       this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
       return;
@@ -64,14 +61,6 @@ export class EventVoteScopeList implements OnDestroy {
     this.isAdminOrStaff = params['isAdminOrStaff'];
     this.getVoteSetting();
     this.getScopeList();
-  }
-
-  ionViewWillLeave(): void {
-    this.requests.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
   }
 
   getVoteSetting(): void {
@@ -145,10 +134,6 @@ export class EventVoteScopeList implements OnDestroy {
         if (toggle) toggle.checked = before;
       }
     });
-  }
-
-  goBack(): void {
-    history.back();
   }
 
   /** The shortcut and the results road wait for the setting, so the next page gets the award name. */
