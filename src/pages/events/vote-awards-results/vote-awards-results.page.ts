@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 import { AppSettings } from '../../../services/app-settings';
+import { returnToHub } from '../vote-common/vote-page';
 import { VoteResultsPage } from '../vote-results/vote-results.page';
 import { ResultsMode } from '../vote-results/vote-results';
-
-const AT_SHOW_ROUTE = 'eventsAtShow';
 
 /** The routines placed for the award, scope by scope. */
 @Component({
@@ -24,7 +23,7 @@ export class EventVoteAwardsResults extends VoteResultsPage {
   /** From the scope list (every scope off) back to the hub; from the voting page back to it. */
   override goBack(): void {
     if (this.allScopeTurnOff) {
-      this.navigation.navigateTo(this.navCtrl, AT_SHOW_ROUTE, this.navigation.getNavParams(AT_SHOW_ROUTE));
+      returnToHub(this.navigation, this.navCtrl);
     } else {
       history.back();
     }

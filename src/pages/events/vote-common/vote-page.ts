@@ -1,6 +1,9 @@
 import { Directive, OnDestroy } from '@angular/core';
+import type { NavController } from '@ionic/angular/nav-controller';
+import { AtShowEntry } from '../../../services/at-show-entry';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
+import type { NavigationService } from '../../../services/navigation.service';
 import { VoteRequests } from './vote-requests';
 
 /**
@@ -38,4 +41,9 @@ export abstract class VotePage implements OnDestroy {
 
   /** Reads the page's parameters and sends its calls. */
   protected abstract enter(): void;
+}
+
+/** Back to the hub the vote was opened from, with the parameters it last stored for itself. */
+export function returnToHub(navigation: NavigationService, navCtrl: NavController): void {
+  navigation.navigateTo(navCtrl, AtShowEntry.ROUTE, navigation.getNavParams(AtShowEntry.ROUTE));
 }

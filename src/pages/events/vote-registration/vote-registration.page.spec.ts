@@ -1,6 +1,7 @@
-import { fakeNavigation, fakeVoteSite } from '../vote-common/vote-fakes';
+import { fakeNavigation, fakeVoteSite } from '../../../testing/vote-fakes';
 import { EventVoteRegistration } from './vote-registration.page';
 
+const flush = () => new Promise((resolve) => setTimeout(resolve));
 const scope = (more: Record<string, any> = {}) => ({ ScopeID: 31, ScopeName: 'Session 1', LocationID: 'LOC', IsTurnedOn: true, TotalVotedCount: 3, ...more });
 
 describe('EventVoteRegistration', () => {
@@ -54,7 +55,7 @@ describe('EventVoteRegistration', () => {
     expect(page.OptionPrompts).toBe('Choose well');
   });
 
-  it('sends one vote however often it is tapped, only with an entry, and closes the controls once accepted', () => {
+  it('sends one vote however often it is tapped, only with an entry, and closes the controls once accepted', async () => {
     enter();
     site.calls[0].reply.answer(votedReply());
     page.submitUserVote();
@@ -70,6 +71,7 @@ describe('EventVoteRegistration', () => {
     expect(page.voting).toBe(true);
 
     site.last('submitVote').reply.answer(true);
+    await flush();
     expect(page.showsVoteControls).toBe(false);
     expect(page.votingWords).toBe('You have already voted.');
     expect(page.totalVotedCount).toBe(4);
@@ -80,12 +82,13 @@ describe('EventVoteRegistration', () => {
     expect(site.named('submitVote')).toHaveLength(1);
   });
 
-  it.each([false, null])('changes nothing when the vote answers %j', (answer) => {
+  it.each([false, null])('changes nothing when the vote answers %j', async (answer) => {
     enter();
     site.calls[0].reply.answer(votedReply());
     page.EditOrderId = '118';
     page.submitUserVote();
     site.last('submitVote').reply.answer(answer);
+    await flush();
     expect(page.totalVotedCount).toBe(3);
     expect(page.showsVoteControls).toBe(true);
     expect(page.voting).toBe(false);
@@ -93,7 +96,7 @@ describe('EventVoteRegistration', () => {
     expect(page.EditOrderId).toBe('118');
   });
 
-  it('reloads the scopes only after the switch answers, and keeps the new state for a later entry', () => {
+  it('reloads the scopes only after the switch answers, and keeps the new state for a later entry', async () => {
     enter({ isAdminOrStaff: true });
     site.calls[0].reply.answer(votedReply());
     page.updateTurnOnOffScope();
@@ -102,6 +105,7 @@ describe('EventVoteRegistration', () => {
     expect(site.named('getScopes')).toHaveLength(0);
 
     site.last('turnScope').reply.answer(true);
+    await flush();
     expect(page.turnOnOffVoting).toBe('Turn ON for Voting');
     expect(page.votingWords).toBe('The vote for Spirit Award is finished.');
     expect(page.showsVoteControls).toBe(false);
@@ -116,15 +120,17 @@ describe('EventVoteRegistration', () => {
     // Opened again: the controls come back, the option prompt stays away.
     page.updateTurnOnOffScope();
     site.last('turnScope').reply.answer(true);
+    await flush();
     expect(page.showsVoteControls).toBe(true);
     expect(page.OptionPrompts).toBe('');
   });
 
-  it('leaves the switch, the line and the controls as they were when the switch is refused', () => {
+  it('leaves the switch, the line and the controls as they were when the switch is refused', async () => {
     enter({ isAdminOrStaff: true });
     site.calls[0].reply.answer(votedReply());
     page.updateTurnOnOffScope();
     site.last('turnScope').reply.answer(false);
+    await flush();
     expect(page.turnOnOffVoting).toBe('Turn OFF for Voting');
     expect(page.isScopeTurnedOn).toBe(true);
     expect(page.scopeViewModel.IsTurnedOn).toBe(true);

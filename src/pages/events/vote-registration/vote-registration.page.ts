@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
 import { VotedRoutine, VoteScope, VoteSetting } from '../../../models/events/vote-dto';
 import { AppSettings } from '../../../services/app-settings';
 import { asList } from '../../../services/envelope';
@@ -7,11 +8,10 @@ import { isAnswered, VoteSiteService } from '../../../services/events/vote-site.
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
-import { VotePage } from '../vote-common/vote-page';
+import { SubmitGuard } from '../../../services/submit-guard';
+import { returnToHub, VotePage } from '../vote-common/vote-page';
 import { showsStaffControls, votedRowText, voteRateValue } from '../vote-common/vote-rules';
 import { hasEntry, showsResultsLink, switchLabel, votingState } from './voting-state';
-
-const AT_SHOW_ROUTE = 'eventsAtShow';
 
 /** One vote scope: the routines voted so far, the user's vote by entry number, staff's switch. */
 @Component({
@@ -41,13 +41,13 @@ export class EventVoteRegistration extends VotePage {
   votingResults = false;
   turnOnOffVoting = '';
   EditOrderId = '';
-  /** A vote or a switch on its way: further taps and Enter do nothing until it answers. */
-  voting = false;
-  switching = false;
 
   private params: NavParams = {};
   private votedLoaded = false;
   private promptCleared = false;
+  /** A vote or a switch on its way: further taps and Enter do nothing until it answers. */
+  private readonly voteSubmit = new SubmitGuard();
+  private readonly switchSubmit = new SubmitGuard();
   /** Set once the site accepted this user's vote here: the controls stay closed. */
   private votedHere = false;
 
@@ -59,6 +59,14 @@ export class EventVoteRegistration extends VotePage {
     private votes: VoteSiteService,
   ) {
     super(messages, profile);
+  }
+
+  get voting(): boolean {
+    return this.voteSubmit.busy;
+  }
+
+  get switching(): boolean {
+    return this.switchSubmit.busy;
   }
 
   get staff(): boolean {
@@ -177,13 +185,12 @@ export class EventVoteRegistration extends VotePage {
   }
 
   updateTurnOnOffScope(): void {
-    if (this.switching || !this.staff) {
+    if (!this.staff) {
       return;
     }
-    this.switching = true;
     const turnOn = this.isScopeTurnedOn !== true;
-    this.requests.send(this.votes.turnScope(turnOn, this.eventId, this.scopeId), (answer) => {
-      this.switching = false;
+    void this.switchSubmit.run(async () => {
+      const answer = await this.answerOf(this.votes.turnScope(turnOn, this.eventId, this.scopeId));
       if (isAnswered(answer)) {
         this.scopeViewModel.IsTurnedOn = turnOn;
         this.isScopeTurnedOn = turnOn;
@@ -219,7 +226,7 @@ export class EventVoteRegistration extends VotePage {
       history.back();
       return;
     }
-    this.navigation.navigateTo(this.navCtrl, AT_SHOW_ROUTE, this.navigation.getNavParams(AT_SHOW_ROUTE));
+    returnToHub(this.navigation, this.navCtrl);
   }
 
   rowText(row: VotedRoutine): string {
@@ -231,12 +238,11 @@ export class EventVoteRegistration extends VotePage {
   }
 
   private vote(entry: any): void {
-    if (this.voting || !this.showsVoteControls) {
+    if (!this.showsVoteControls) {
       return;
     }
-    this.voting = true;
-    this.requests.send(this.votes.submitVote(this.eventId, entry, this.scopeId), (answer) => {
-      this.voting = false;
+    void this.voteSubmit.run(async () => {
+      const answer = await this.answerOf(this.votes.submitVote(this.eventId, entry, this.scopeId));
       if (!isAnswered(answer)) {
         return;
       }
@@ -247,5 +253,10 @@ export class EventVoteRegistration extends VotePage {
       this.setVotingAction();
       this.getVotedRoutinesInScope();
     });
+  }
+
+  /** The answer of one request under the loader; it never comes once the page is left. */
+  private answerOf<T>(source: Observable<T>): Promise<T> {
+    return new Promise<T>((resolve) => this.requests.send(source, resolve));
   }
 }
