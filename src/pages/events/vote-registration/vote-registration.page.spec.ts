@@ -1,4 +1,4 @@
-import { fakeNavigation, fakeVoteSite } from '../../../testing/vote-fakes';
+import { fakeNavigation, fakeVoteSite } from '../../../testing/event-page-fakes';
 import { EventVoteRegistration } from './vote-registration.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));

@@ -1,6 +1,6 @@
 import { EventVoteAllResults } from '../vote-all-results/vote-all-results.page';
 import { EventVoteAwardsResults } from '../vote-awards-results/vote-awards-results.page';
-import { fakeNavigation, fakeVoteSite } from '../../../testing/vote-fakes';
+import { fakeNavigation, fakeVoteSite } from '../../../testing/event-page-fakes';
 
 describe('results pages', () => {
   let stored: Record<string, any>;

@@ -1,4 +1,4 @@
-import { fakeNavigation, fakeVoteSite } from '../../../testing/vote-fakes';
+import { fakeNavigation, fakeVoteSite } from '../../../testing/event-page-fakes';
 import { EventVoteScopeList } from './vote-scope-list.page';
 
 const scope = (ScopeID: number, IsTurnedOn: boolean, LocationID = 'LOC-' + ScopeID) => ({

@@ -1,4 +1,4 @@
-// Fakes of the vote site calls and of navigation for the vote page specs.
+// Requests answered by hand, and fakes of the vote site calls and of navigation, for the event page specs.
 import { Observable, Subject } from 'rxjs';
 
 /** A request the test answers by hand; `open` counts the subscriptions still listening. */
