@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AppFiles } from '../platform/app-files';
 import { CameraDevice } from '../platform/camera';
 import { DeviceInfo } from '../platform/device';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DomSanitizer } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { AppFiles } from '../platform/app-files';

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
 import { LogType, LoggerService } from './logger.service';
 import { NavigationService } from './navigation.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PasswordValidation } from '../../../directives/password.validation';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
 import { MessageService } from '../../../services/message.service';
