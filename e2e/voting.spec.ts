@@ -26,10 +26,13 @@ async function signInAsParent(page: Page): Promise<void> {
 
 /** At Show from a list; a parent's list first takes the event into My Events, whose row opens the hub. */
 async function openHub(page: Page, title: string): Promise<void> {
+  const fromMyEvents = page.url().endsWith('/mediaMyEvents');
   await eventRow(page, title).getByRole('button', { name: 'At Show' }).click();
-  await expect(page).toHaveURL(/\/(eventsAtShow|mediaMyEvents)$/);
-  if (page.url().endsWith('/mediaMyEvents')) {
-    await eventRow(page, title).getByRole('button', { name: 'At Show' }).click();
+  if (!fromMyEvents) {
+    await expect(page).toHaveURL(/\/(eventsAtShow|mediaMyEvents)$/);
+    if (page.url().endsWith('/mediaMyEvents')) {
+      await eventRow(page, title).getByRole('button', { name: 'At Show' }).click();
+    }
   }
   await expect(page).toHaveURL(/\/eventsAtShow$/);
   await expect(hub(page).locator('.event-title')).toHaveText(title);
