@@ -1,5 +1,5 @@
 import type { NavController } from '@ionic/angular/nav-controller';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { CheckoutDancer, DancersList, EventDto, PaymentInfo, cardsInCurrency, freeOrder } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { MediaClientSettings } from '../../../services/media-client-settings';
@@ -8,6 +8,7 @@ import type { MediaProfileService } from '../../../services/media/media-profile.
 import type { MediaStorageService } from '../../../services/media/media-storage.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import { LoaderRequest } from '../loader-request';
 import { isPayableCart } from './media-pricing';
 
 export const PURCHASE_URL = 'api/media/dbo/payment/Purchase';
@@ -72,11 +73,13 @@ export interface DispatchDeps {
  * saved cards in the cart's currency. One dispatch at a time; `cancel` (on leave) drops it.
  */
 export class CheckoutDispatch {
-  private request?: Subscription;
+  private readonly request: LoaderRequest;
   private running = false;
   private cancelled = false;
 
-  constructor(private deps: DispatchDeps) {}
+  constructor(private deps: DispatchDeps) {
+    this.request = new LoaderRequest(deps.messages);
+  }
 
   get busy(): boolean {
     return this.running;
@@ -96,11 +99,7 @@ export class CheckoutDispatch {
 
   cancel(): void {
     this.cancelled = true;
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.deps.messages.hideLoader();
-    }
+    this.request.drop();
   }
 
   private async route(event: EventDto, cart: Cart): Promise<void> {
@@ -156,24 +155,9 @@ export class CheckoutDispatch {
     return this.open(CHECKOUT_ROUTES.savedCardPayment);
   }
 
-  /** One request under the loader; never answers once cancelled. */
+  /** One request under the loader; it never answers once cancelled. */
   private send(source: Observable<any>): Promise<any> {
-    return new Promise((resolve) => {
-      if (this.cancelled) {
-        return;
-      }
-      this.deps.messages.showLoader();
-      let answered = false;
-      const request = source.subscribe((answer) => {
-        answered = true;
-        this.request = undefined;
-        this.deps.messages.hideLoader();
-        resolve(answer);
-      });
-      if (!answered) {
-        this.request = request;
-      }
-    });
+    return this.cancelled ? new Promise(() => undefined) : this.request.ask(source);
   }
 
   private save(key: string, value: unknown): Promise<boolean> {
