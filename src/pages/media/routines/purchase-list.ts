@@ -1,8 +1,10 @@
 import { CheckoutDancer, Dancer, EventPrice } from '../../../models/media';
-import { asList } from '../../../services/envelope';
+import { routineIdsOf } from '../dancer-fields';
 import { dancerChargeCents, fromCents } from './media-pricing';
 
 /** A dancer offered for purchase, with only the routines not bought yet and its own price. */
+export { routineIdsOf };
+
 export interface UnpaidEntry {
   DancerId: any;
   FirstName: string;
@@ -22,8 +24,6 @@ export interface PurchaseList {
   /** Whether any dancer of the list has a routine at all. */
   hasRoutines: boolean;
 }
-
-export const routineIdsOf = (dancer: { RoutineIds?: unknown }): any[] => asList(dancer.RoutineIds);
 
 /** Every routine of the bought dancers, once each, in the order first met. */
 export function getPurchasedRoutines(dancers: readonly Dancer[]): any[] {
