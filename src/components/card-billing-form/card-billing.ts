@@ -144,3 +144,27 @@ export function typedCardFields(values: Record<string, any>, paidToCompany: bool
     Remember: paidToCompany ? true : values['remember'] !== false,
   };
 }
+
+/**
+ * The card fields of a gateway request: the card as the gateway reports it (last four digits
+ * and expiry, never the number), no security code, and the billing fields of the form. Square
+ * takes the postal code in its own field, so its `zip` comes from the gateway.
+ */
+export function gatewayCardFields(
+  values: Record<string, any>,
+  card: { last4: string; expMonth: number | string; expYear: number | string; zip?: string },
+) {
+  const billing = billingFields(values);
+  return {
+    CardNumber: String(card.last4 ?? ''),
+    FirstName: billing.FirstName,
+    LastName: billing.LastName,
+    ExpiryDate: gatewayExpiry(card.expMonth, card.expYear),
+    CSV: '',
+    Street: billing.Street,
+    City: billing.City,
+    State: billing.State,
+    Country: billing.Country,
+    Zip: card.zip ?? billing.Zip ?? '',
+  };
+}
