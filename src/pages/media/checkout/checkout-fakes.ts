@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
