@@ -26,6 +26,9 @@ describe('saved card expiry', () => {
   it.each([
     ['2026-12-01T00:00:00', false],
     ['2026-12', false],
+    ['12/2026', false],
+    ['11/2026', true],
+    ['3/2040', false],
     ['2026-11-30', true],
     ['2040-03-01', false],
     ['', false],

@@ -4,8 +4,13 @@ function yearMonth(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** Reads a date or date-time text in local time; a date alone counts as that local day. */
+/**
+ * Reads a date or date-time text in local time; a date alone counts as that local day, and a
+ * card's own "MM/yyyy" as that month.
+ */
 function localDate(text: string): Date | null {
+  const monthYear = /^(\d{1,2})\/(\d{4})$/.exec(text);
+  if (monthYear) return new Date(Number(monthYear[2]), Number(monthYear[1]) - 1, 1);
   const dateOnly = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(text);
   const date = dateOnly ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3] ?? 1)) : new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
