@@ -1,4 +1,5 @@
 import { hashPassword } from './core/passwords';
+import { addMediaSalesSeed } from './seed-media-sales';
 import type {
   AtShowEvent,
   Company,
@@ -156,7 +157,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routine(142, 'EV-3001', 7, 'Glow', [501], 'uploaded'),
   ];
 
-  return {
+  const state: StandinState = {
     mediaAccounts,
     ssoAccounts,
     companies,
@@ -175,7 +176,11 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],
     ]),
     nextMemberId: 7100,
+    paymentGateways: [],
+    savedCards: [],
   };
+  addMediaSalesSeed(state, origin, now);
+  return state;
 }
 
 /**

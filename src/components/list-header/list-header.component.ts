@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
 
 /**
- * The header of the event and company lists: a back step, the side-menu button for a signed-in
+ * The header of the event, company and dancer lists: a back step, the side-menu button for a signed-in
  * user (a blank of the same width for a guest, so the title stays centred) and the page's own
  * end buttons, projected with the `end` attribute.
  */
@@ -17,9 +17,11 @@ import { chevronBack, menu } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="go-back" aria-label="Back" (click)="goBack()">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
-          </ion-button>
+          @if (showBack) {
+            <ion-button class="go-back" aria-label="Back" (click)="goBack()">
+              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            </ion-button>
+          }
           @if (showMenu) {
             <ion-button class="vorpel-menu-head-button" aria-label="Menu">
               <ion-icon slot="icon-only" name="menu"></ion-icon>
@@ -39,6 +41,8 @@ import { chevronBack, menu } from 'ionicons/icons';
 export class ListHeaderComponent {
   @Input() title = '';
   @Input() showMenu = false;
+  /** A page may hide its back step (a guest's dancers, which only "Continue" may leave). */
+  @Input() showBack = true;
 
   constructor() {
     addIcons({ chevronBack, menu });

@@ -1,19 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonNote, IonToggle, IonToolbar } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaRoutinesPage } from './routines.page';
 
 @NgModule({
   declarations: [MediaRoutinesPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonToggle,
+    IonFooter,
+    IonToolbar,
+    IonButton,
     RouterModule.forChild([{ path: '', component: MediaRoutinesPage }]),
   ],
 })
