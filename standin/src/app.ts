@@ -12,6 +12,7 @@ import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { gatewayScriptsRouter } from './gateway-scripts';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
+import { mediaCheckoutRouter } from './media-checkout';
 import { mediaPaymentRouter } from './media-payment';
 import { mediaPricingRouter } from './media-pricing';
 import { platformRouter } from './platform';
@@ -109,6 +110,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaTokenRouter(context));
   app.use('/media', gatewayScriptsRouter(context));
   app.use('/media/api', mediaPaymentRouter(context));
+  app.use('/media/api', mediaCheckoutRouter(context));
   app.use('/media/api', mediaPricingRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));
