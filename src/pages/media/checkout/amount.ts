@@ -1,17 +1,12 @@
+import { formatAmount as amountText } from '../routines/media-pricing';
+
 /**
- * "$" and the amount with two decimals, rounded half up on its shortest decimal form, thousands
- * grouped with ",". The "$" stands whatever the currency; a non-number shows nothing after it.
+ * "$" and the amount with two decimals, rounded half up, thousands grouped with ","; the "$"
+ * stands whatever the currency, and a non-number shows nothing after it.
  */
 export function formatAmount(value: unknown): string {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number)) {
-    return '$';
-  }
-  // Whole cents from the decimal text, so 1.005 is 101 cents and not 100.
-  const negative = number < 0;
-  const cents = Math.round(Number(Math.abs(number) + 'e2'));
-  const whole = Math.floor(cents / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return (negative && cents > 0 ? '-$' : '$') + whole + '.' + String(cents % 100).padStart(2, '0');
+  const text = amountText(value);
+  return text.startsWith('-') ? '-$' + text.substring(1) : '$' + text;
 }
 
 /** The amount followed by a blank and the currency code. */

@@ -11,6 +11,7 @@ describe('amounts', () => {
     [1234567.891, '$1,234,567.89'],
     [26.25, '$26.25'],
     ['abc', '$'],
+    ['12.5', '$'],
     [undefined, '$'],
   ])('%j shows as %j', (value, shown) => {
     expect(formatAmount(value)).toBe(shown);
