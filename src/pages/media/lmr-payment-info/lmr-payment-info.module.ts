@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CardBillingFormComponentModule } from '../../../components/card-billing-form/card-billing-form.module';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaLMRPaymentInfoPage } from './lmr-payment-info.page';
