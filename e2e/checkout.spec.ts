@@ -1,22 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, followAddress, resetStandin, signIn } from './helpers';
+import { accounts, followAddress, openPastEvent, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const eventRow = (page: Page, title: string) => shown(page).locator('event-row').filter({ hasText: title });
 const nextYear = String(new Date().getFullYear() + 1);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-async function openPastEvent(page: Page, title: string): Promise<void> {
-  await shown(page).getByRole('button', { name: 'Add events' }).click();
-  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
-  await shown(page).getByRole('button', { name: 'View All' }).click();
-  await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
-  await shown(page).getByRole('button', { name: 'Past Events' }).click();
-  await expect(page).toHaveURL(/\/mediaCompanyPastEvents$/);
-  await eventRow(page, title).getByRole('button', { name: 'Videos and Photos' }).click();
-  await expect(page).toHaveURL(/\/mediaDancers$/);
-}
 
 /** From the dancers page: every unpaid dancer ticked, then the purchase button. */
 async function buy(page: Page, cardPage: RegExp): Promise<void> {

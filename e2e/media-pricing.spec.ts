@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, resetStandin, signIn } from './helpers';
+import { accounts, openPastEvent, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -23,17 +23,6 @@ async function pickDate(page: Page, month: string, day: string, year: string): P
   }
   await page.locator('ion-modal .date-confirm').click();
   await expect(page.locator('ion-modal')).toBeHidden();
-}
-
-async function openPastEvent(page: Page, title: string): Promise<void> {
-  await shown(page).getByRole('button', { name: 'Add events' }).click();
-  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
-  await shown(page).getByRole('button', { name: 'View All' }).click();
-  await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
-  await shown(page).getByRole('button', { name: 'Past Events' }).click();
-  await expect(page).toHaveURL(/\/mediaCompanyPastEvents$/);
-  await eventRow(page, title).getByRole('button', { name: 'Videos and Photos' }).click();
-  await expect(page).toHaveURL(/\/mediaDancers$/);
 }
 
 const expectTotals = async (page: Page, lines: { count: string; total: string; subtotal?: string; gst?: string }) => {

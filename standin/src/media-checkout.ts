@@ -2,7 +2,7 @@ import express, { Router, type Response } from 'express';
 import { refusal, success, type Envelope } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
-import { DECLINED_MESSAGE, isDeclinedCard, takeGatewayToken, type GatewayKind } from './gateway-scripts';
+import { DECLINED_MESSAGE, isDeclinedCard, luhn, takeGatewayToken, type GatewayKind } from './gateway-scripts';
 import { checkOrderDancers, readOrder, recordPurchase, type OrderRequest } from './media-payment';
 import { routineIdsAt, unpaidRoutineIds } from './media-sales';
 import type { SavedCard, StandinState } from './state';
@@ -95,19 +95,6 @@ const STATES = [
 
 function digitsOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
 }
 
 /** "MM/yyyy" of a typed card; the month must not have passed. */

@@ -1,6 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Subscription } from 'rxjs';
 import { SavedCreditCard } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { Events } from '../../../services/events.service';
@@ -8,6 +7,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { isCardExpired, maskedCardNumber } from '../checkout/saved-card';
+import { LoaderRequest } from '../loader-request';
 
 const CARDS_URL = 'api/media/dbo/payment/GetCreditCardsOfUser';
 const IN_USE_URL = 'api/media/dbo/payment/SetCreditCardToInUse';
@@ -31,7 +31,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
   savedCreditCards: SavedCreditCard[] = [];
   mode: number = MediaPaymentProfilePage.MODE_VIEW_CARDS;
   readonly masked = maskedCardNumber;
-  private request?: Subscription;
+  private readonly loading: LoaderRequest;
 
   constructor(
     private messages: MessageService,
@@ -39,7 +39,9 @@ export class MediaPaymentProfilePage implements OnDestroy {
     private navigation: NavigationService,
     private navCtrl: NavController,
     private events: Events,
-  ) {}
+  ) {
+    this.loading = new LoaderRequest(messages);
+  }
 
   isExpired(card: SavedCreditCard): boolean {
     return isCardExpired(card);
@@ -52,11 +54,11 @@ export class MediaPaymentProfilePage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.loading.drop();
   }
 
   goBack(): void {
@@ -126,21 +128,6 @@ export class MediaPaymentProfilePage implements OnDestroy {
   }
 
   private send(source: ReturnType<MediaDbContextService['get']>, succeeded: (answer: any) => void, settled?: () => void): void {
-    this.request?.unsubscribe();
-    this.messages.showLoader();
-    this.request = source.subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      if (answer !== false && answer !== null && answer !== undefined) succeeded(answer);
-      settled?.();
-    });
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
+    this.loading.send(source, succeeded, settled);
   }
 }

@@ -1,11 +1,11 @@
 import { Component, OnDestroy, SecurityContext } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import type { Subscription } from 'rxjs';
 import { AppSettings } from '../../../services/app-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { detectIfMobileDevice } from '../../../services/media/mobile-device';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { LoaderRequest } from '../loader-request';
 import { RECEIPT_TABLE_OPEN, receiptMarkup } from './receipt-markup';
 
 const RECEIPT_URL = 'api/media/dbo/mediaorder/GetMediaOrderReceipt?orderId=';
@@ -23,14 +23,16 @@ export class MediaPaymentReceiptPage implements OnDestroy {
   navParameters: Record<string, any> = {};
   /** Sanitised receipt markup: the phone content, or the whole wide-screen table. */
   receiptHtml = '';
-  private request?: Subscription;
+  private readonly request: LoaderRequest;
 
   constructor(
     private messages: MessageService,
     private db: MediaDbContextService,
     private navigation: NavigationService,
     private sanitizer: DomSanitizer,
-  ) {}
+  ) {
+    this.request = new LoaderRequest(messages);
+  }
 
   isMobileDevice(): boolean {
     return detectIfMobileDevice();
@@ -45,12 +47,7 @@ export class MediaPaymentReceiptPage implements OnDestroy {
     this.navParameters = this.navigation.getNavParams(AppSettings.Media_Payment_Receipt) ?? {};
     const orderId = this.navParameters['orderId'];
     if (orderId === undefined || orderId === null || orderId === '') return;
-    this.request?.unsubscribe();
-    this.messages.showLoader();
-    this.request = this.db.get(RECEIPT_URL + encodeURIComponent(String(orderId))).subscribe((answer) => {
-      this.request = undefined;
-      this.messages.hideLoader();
-      if (answer === false || answer === null || answer === undefined) return;
+    this.request.send(this.db.get(RECEIPT_URL + encodeURIComponent(String(orderId))), (answer) => {
       // A new order's receipt replaces the last one, and a document without it leaves nothing.
       this.receiptHtml = receiptMarkup(answer?.InvoiceHtml, this.isMobileDevice(), (html) =>
         this.sanitizer.sanitize(SecurityContext.HTML, html),
@@ -59,11 +56,11 @@ export class MediaPaymentReceiptPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.request.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.request.drop();
   }
 
   goBack(): void {
@@ -83,13 +80,5 @@ export class MediaPaymentReceiptPage implements OnDestroy {
     printWindow.focus();
     printWindow.print();
     printWindow.close();
-  }
-
-  private drop(): void {
-    if (this.request) {
-      this.request.unsubscribe();
-      this.request = undefined;
-      this.messages.hideLoader();
-    }
   }
 }

@@ -2,13 +2,13 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { playForward } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { AppSettings } from '../../../services/app-settings';
 import { asList } from '../../../services/envelope';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { formatAmount } from '../checkout/amount';
+import { LoaderRequest } from '../loader-request';
 
 const ORDERS_URL = 'api/media/dbo/mediaorder/GetMediaOrderInfo';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -42,34 +42,30 @@ export class MediaPaymentReceiptsPage implements OnDestroy {
   mediaOrders: MediaOrderRow[] = [];
   readonly amount = formatAmount;
   readonly date = orderDate;
-  private querySubscription?: Subscription;
+  private readonly querySubscription: LoaderRequest;
 
   constructor(
-    private messages: MessageService,
+    messages: MessageService,
     private db: MediaDbContextService,
     private navigation: NavigationService,
     private navCtrl: NavController,
   ) {
+    this.querySubscription = new LoaderRequest(messages);
     addIcons({ playForward });
   }
 
   ionViewWillEnter(): void {
-    this.querySubscription?.unsubscribe();
-    this.messages.showLoader();
-    this.querySubscription = this.db.get(ORDERS_URL).subscribe((answer) => {
-      this.querySubscription = undefined;
-      this.messages.hideLoader();
-      if (answer === false || answer === null || answer === undefined) return;
+    this.querySubscription.send(this.db.get(ORDERS_URL), (answer) => {
       this.mediaOrders = asList<MediaOrderRow>(answer === true ? [] : answer?.Orders);
     });
   }
 
   ionViewWillLeave(): void {
-    this.drop();
+    this.querySubscription.drop();
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.querySubscription.drop();
   }
 
   goBack(): void {
@@ -78,13 +74,5 @@ export class MediaPaymentReceiptsPage implements OnDestroy {
 
   onSelectOrder(orderId: unknown): void {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Payment_Receipt, { orderId });
-  }
-
-  private drop(): void {
-    if (this.querySubscription) {
-      this.querySubscription.unsubscribe();
-      this.querySubscription = undefined;
-      this.messages.hideLoader();
-    }
   }
 }
