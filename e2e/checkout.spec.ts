@@ -140,7 +140,7 @@ test.describe('media checkout', () => {
     const scripts: string[] = [];
     page.on('request', (r) => r.url().includes('/gateway/square/') && r.url().endsWith('.js') && scripts.push(r.url()));
     await signIn(page, accounts.parent);
-    await openPastEvent(page, 'Northern Rhythm Spring Classic');
+    await openPastEvent(page, 'Northern Rhythm Maple Classic');
     await buy(page, /\/mediaSquarePaymentInfo$/);
     const form = shown(page).locator('card-billing-form');
     await expect(form.locator('#square-card-number input')).toBeVisible();
@@ -152,7 +152,7 @@ test.describe('media checkout', () => {
     await form.locator('#square-zip input').fill('T5J 1N9');
     await fillBilling(page, { zip: false, country: 'CA', state: 'AB' });
     await shown(page).getByRole('button', { name: 'Continue' }).click();
-    await confirmAndPay(page, { event: 'Northern Rhythm Spring Classic', total: 'CAD', gst: 'CAD' });
+    await confirmAndPay(page, { event: 'Northern Rhythm Maple Classic', total: 'CAD', gst: 'CAD' });
     expect(scripts.every((url) => url.includes('/square/sandbox/'))).toBe(true);
     expect(scripts.length).toBeGreaterThan(0);
   });

@@ -48,7 +48,7 @@ export function addMediaCheckoutSeed(state: StandinState, now: number): void {
     IsFree: false, IsMediaPaidToLMR: true, StartDate: day(from), EndDate: day(from + 1),
   });
   state.events.push(
-    pastEvent('EV-2004', 2, 'Northern Rhythm Spring Classic', 'Red Deer', -35),
+    pastEvent('EV-2004', 2, 'Northern Rhythm Maple Classic', 'Red Deer', -35),
     pastEvent('EV-5002', 5, 'Prairie Pulse Summer Stars', 'Saskatoon', -25),
   );
   state.eventPrices.push(
