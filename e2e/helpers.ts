@@ -37,13 +37,13 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 
 /** From My Events, through the live list and a company's events, to a past event's dancers. */
 export async function openPastEvent(page: Page, title: string): Promise<void> {
-  const shown = shownPage(page);
-  await shown.getByRole('button', { name: 'Add events' }).click();
+  // Each page by its own element: the page being left may stand in the DOM for a moment.
+  await page.locator('page-my-events:not(.ion-page-hidden)').getByRole('button', { name: 'Add events' }).click();
   await expect(page).toHaveURL(/\/mediaLiveEvents$/);
-  await shown.getByRole('button', { name: 'View All' }).click();
+  await page.locator('page-live-events:not(.ion-page-hidden)').getByRole('button', { name: 'View All' }).click();
   await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
-  await shown.getByRole('button', { name: 'Past Events' }).click();
+  await page.locator('page-company-events:not(.ion-page-hidden)').getByRole('button', { name: 'Past Events' }).click();
   await expect(page).toHaveURL(/\/mediaCompanyPastEvents$/);
-  await shown.locator('event-row').filter({ hasText: title }).getByRole('button', { name: 'Videos and Photos' }).click();
+  await shownPage(page).locator('event-row').filter({ hasText: title }).getByRole('button', { name: 'Videos and Photos' }).click();
   await expect(page).toHaveURL(/\/mediaDancers$/);
 }

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, openPastEvent, resetStandin, signIn } from './helpers';
+import { accounts, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -23,6 +23,18 @@ async function pickDate(page: Page, month: string, day: string, year: string): P
   }
   await page.locator('ion-modal .date-confirm').click();
   await expect(page.locator('ion-modal')).toBeHidden();
+}
+
+async function openPastEvent(page: Page, title: string): Promise<void> {
+  // Each page by its own element: the page being left may stand in the DOM for a moment.
+  await page.locator('page-my-events:not(.ion-page-hidden)').getByRole('button', { name: 'Add events' }).click();
+  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+  await page.locator('page-live-events:not(.ion-page-hidden)').getByRole('button', { name: 'View All' }).click();
+  await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
+  await page.locator('page-company-events:not(.ion-page-hidden)').getByRole('button', { name: 'Past Events' }).click();
+  await expect(page).toHaveURL(/\/mediaCompanyPastEvents$/);
+  await eventRow(page, title).getByRole('button', { name: 'Videos and Photos' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
 }
 
 const expectTotals = async (page: Page, lines: { count: string; total: string; subtotal?: string; gst?: string }) => {
@@ -57,6 +69,9 @@ test.describe('dancers and media pricing', () => {
 
     await shown(page).locator('ion-input.first-name input').fill('mia');
     await shown(page).locator('ion-input.last-name input').fill('chen');
+    // Enter in a field confirms as the footer button does.
+    await shown(page).locator('ion-input.last-name input').press('Enter');
+    await expect(page.locator('ion-toast').filter({ hasNotText: 'first name' })).toContainText('Please input date of birth');
     await pickDate(page, 'November', '30', '2013');
     await expect(shown(page).locator('ion-item.birth-date input')).toHaveValue('Nov 30, 2013');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
@@ -135,7 +150,7 @@ test.describe('dancers and media pricing', () => {
 
   test('a parent orders a free cart at once and lands in the gallery; the dancers page then shows the dancer bought', async ({ page }) => {
     await signIn(page, accounts.parent);
-    await openPastEvent(page, 'Pacific Stage Spring Fling');
+    await openPastEvent(page, 'Pacific Stage Summer Fling');
     await expect(shown(page).locator('.purchased-dancers')).toContainText('Ava Martin');
     await shown(page).getByRole('button', { name: 'Buy Media' }).click();
 

@@ -1,17 +1,5 @@
+import { DEMO, isoDate, isoDateTime } from './seed';
 import type { PaymentGateway, Routine, SavedCard, StandinState } from './state';
-
-const DAY = 24 * 3600 * 1000;
-const PARENT = '9b2f6d1e-3c4a-4e8b-a1d7-5f0c2e9b7a31';
-
-function isoDate(now: number, days: number): string {
-  return new Date(now + days * DAY).toISOString().slice(0, 10);
-}
-
-function isoDateTime(now: number, days: number, hour: number): string {
-  const day = new Date(now + days * DAY);
-  day.setUTCHours(hour, 0, 0, 0);
-  return day.toISOString().slice(0, 19);
-}
 
 /**
  * Demo data of the media sales, added to the seed: one gateway kind per company, the parent's
@@ -19,6 +7,7 @@ function isoDateTime(now: number, days: number, hour: number): string {
  * whose routines are all bought already, so the cart is free).
  */
 export function addMediaSalesSeed(state: StandinState, origin: string, now: number): void {
+  const PARENT = DEMO.parent.userId;
   state.companies.push(
     { CompanyId: 4, CompanyName: 'Pacific Stage Dance', Slug: 'pacific-stage', CompanyUrl: `${origin}/company/pacific-stage/` },
     { CompanyId: 5, CompanyName: 'Prairie Pulse Dance', Slug: 'prairie-pulse', CompanyUrl: `${origin}/company/prairie-pulse/` },
@@ -31,7 +20,7 @@ export function addMediaSalesSeed(state: StandinState, origin: string, now: numb
   });
   state.events.push(
     pastEvent('EV-1004', 1, 'Starlight Winter Showcase', 'Burnaby', -45),
-    pastEvent('EV-4001', 4, 'Pacific Stage Spring Fling', 'Seattle', -20),
+    pastEvent('EV-4001', 4, 'Pacific Stage Summer Fling', 'Seattle', -20),
     pastEvent('EV-5001', 5, 'Prairie Pulse Provincials', 'Regina', -15),
   );
 
@@ -58,7 +47,7 @@ export function addMediaSalesSeed(state: StandinState, origin: string, now: numb
     routine(191, 'EV-5001', 2, 'Prairie Wind', [503]),
     routine(192, 'EV-5001', 15, 'Harvest Moon', [503, 504], true),
   );
-  // Ava's duet at the spring fling is bought, so her brother has nothing left to pay there.
+  // Ava's duet at the summer fling is bought, so her brother has nothing left to pay there.
   state.purchases.push({ UserId: PARENT, EventId: 'EV-4001', DancerId: 501 });
 
   const gateways: PaymentGateway[] = [

@@ -22,11 +22,11 @@ export const DEMO = {
 
 const DAY = 24 * 3600 * 1000;
 
-function isoDate(now: number, days: number): string {
+export function isoDate(now: number, days: number): string {
   return new Date(now + days * DAY).toISOString().slice(0, 10);
 }
 
-function isoDateTime(now: number, days: number, hour: number): string {
+export function isoDateTime(now: number, days: number, hour: number): string {
   const day = new Date(now + days * DAY);
   day.setUTCHours(hour, 0, 0, 0);
   return day.toISOString().slice(0, 19);

@@ -38,7 +38,7 @@ describe('media payment calls', () => {
   });
 
   it('buys a free cart once, and refuses a cart with something to pay or a dancer not the user\'s', async () => {
-    // Leo's one routine at the spring fling was bought with his sister.
+    // Leo's one routine at the summer fling was bought with his sister.
     const free = await post('dbo/payment/Purchase', order('EV-4001', [502]));
     expect(free).toMatchObject({ IsSuccess: true, Message: expect.any(String) });
     await post('dbo/payment/Purchase', order('EV-4001', [502]));

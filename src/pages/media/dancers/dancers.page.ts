@@ -14,6 +14,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { showDateTime } from '../date-texts';
 import { LoaderRequest } from '../loader-request';
+import { storeValue } from '../store-write';
 import {
   DancerConditions,
   DancerRoutine,
@@ -300,12 +301,7 @@ export class MediaDancersPage implements OnDestroy {
   }
 
   private save(key: string, value: unknown): Promise<boolean> {
-    return Promise.resolve()
-      .then(() => this.storage.saveKeyValue(key, value))
-      .then(
-        () => true,
-        () => false,
-      );
+    return storeValue(this.storage, key, value);
   }
 
   private open(route: string): void {

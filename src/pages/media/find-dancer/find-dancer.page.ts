@@ -12,6 +12,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { pickedDay, showDay } from '../date-texts';
 import { LoaderRequest } from '../loader-request';
+import { storeValue } from '../store-write';
 import { findDancerUrl, foundDancer, withFoundDancer } from './find-dancer';
 
 const MISSING: Record<string, string> = {
@@ -96,7 +97,7 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
   }
 
   onCancelDate(): void {
-    this.dateOpen = false;
+    this.onDateDismissed();
   }
 
   OnConfirmDate(value: unknown): void {
@@ -107,8 +108,9 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
     this.dateOpen = false;
   }
 
-  /** The sheet was dragged down or closed: only a confirmed date counts. */
+  /** The sheet was closed or dragged down: the field was visited, yet only a confirmed date counts. */
   onDateDismissed(): void {
+    this.searchForm.controls.birthDate.markAsTouched();
     this.dateOpen = false;
   }
 
@@ -153,11 +155,7 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
   private async keep(dancer: Dancer): Promise<void> {
     const stored = await this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_DANCER_LIST_KEY).catch(() => null);
     const list = withFoundDancer(stored, dancer);
-    const saved = await this.storage.saveKeyValue(MediaClientSettings.STORAGE_DANCER_LIST_KEY, list).then(
-      () => true,
-      () => false,
-    );
-    if (saved) {
+    if (await storeValue(this.storage, MediaClientSettings.STORAGE_DANCER_LIST_KEY, list)) {
       this.open(AppSettings.Media_Dancers);
     } else if (!this.left) {
       this.messages.toast('Error saving to dancers list.', true);

@@ -9,6 +9,7 @@ import type { MediaStorageService } from '../../../services/media/media-storage.
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
+import { storeValue } from '../store-write';
 import { isPayableCart } from './media-pricing';
 
 export const PURCHASE_URL = 'api/media/dbo/payment/Purchase';
@@ -161,12 +162,7 @@ export class CheckoutDispatch {
   }
 
   private save(key: string, value: unknown): Promise<boolean> {
-    return Promise.resolve()
-      .then(() => this.deps.storage.saveKeyValue(key, value))
-      .then(
-        () => true,
-        () => false,
-      );
+    return storeValue(this.deps.storage, key, value);
   }
 
   private open(route: string): void {
