@@ -170,7 +170,11 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routines,
     purchases: [{ UserId: DEMO.parent.userId, EventId: 'EV-2002', DancerId: 501 }],
     // The parent holds the pass of a past event in My Events; Spring Show stays locked for everyone.
-    eventPasses: [{ UserId: DEMO.parent.userId, EventId: 'EV-2002' }],
+    eventPasses: [
+      { UserId: DEMO.parent.userId, EventId: 'EV-2002' },
+      // An upcoming event whose vote has not begun: its Vote row opens the vote information.
+      { UserId: DEMO.parent.userId, EventId: 'EV-2003' },
+    ],
     updateRequests: [],
     myEvents: new Map([
       [DEMO.parent.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-2002', IsMuted: true }]],
