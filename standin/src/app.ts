@@ -11,6 +11,7 @@ import { mediaApiRouter } from './media';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
+import { mediaPasswordsRouter } from './media-passwords';
 import { platformRouter } from './platform';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
@@ -61,7 +62,9 @@ function requestLog(log: (line: string) => void): express.RequestHandler {
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       // The path alone: queries and bodies may carry e-mail addresses or tokens.
-      log(`${req.method} ${req.originalUrl.split('?')[0]} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      // A handler may add a demo note (the recovery code that the real service would send).
+      const note = typeof res.locals['logNote'] === 'string' ? ` ${res.locals['logNote']}` : '';
+      log(`${req.method} ${req.originalUrl.split('?')[0]} ${res.statusCode} ${ms.toFixed(1)}ms${note}`);
     });
     next();
   };
@@ -101,6 +104,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     res.status(204).end();
   });
 
+  app.use(mediaPasswordsRouter(context));
   app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaTokenRouter(context));

@@ -1,20 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { PasswordRecoveryPage } from './password-recovery.page';
 
 @NgModule({
   declarations: [PasswordRecoveryPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: PasswordRecoveryPage }]),
-  ],
+  imports: [ReactiveFormsModule, IonContent, RouterModule.forChild([{ path: '', component: PasswordRecoveryPage }])],
 })
 export class PasswordRecoveryPageModule {}

@@ -1,20 +1,13 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { PasswordValidation } from '../../../directives/password.validation';
 import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
   declarations: [ResetPasswordPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: ResetPasswordPage }]),
-  ],
+  imports: [ReactiveFormsModule, IonContent, RouterModule.forChild([{ path: '', component: ResetPasswordPage }])],
+  providers: [PasswordValidation],
 })
 export class ResetPasswordPageModule {}
