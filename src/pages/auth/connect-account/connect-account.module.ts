@@ -1,20 +1,22 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { PasswordValidation } from '../../../directives/password.validation';
 import { ConnectAccountPage } from './connect-account.page';
 
 @NgModule({
   declarations: [ConnectAccountPage],
   imports: [
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     RouterModule.forChild([{ path: '', component: ConnectAccountPage }]),
   ],
+  providers: [PasswordValidation],
 })
 export class ConnectAccountPageModule {}
