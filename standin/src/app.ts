@@ -13,6 +13,7 @@ import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
 import { mediaPasswordsRouter } from './media-passwords';
 import { platformRouter } from './platform';
+import { platformAccountsRouter } from './platform-accounts';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
 import { mediaTokenRouter } from './token';
@@ -109,6 +110,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaTokenRouter(context));
   app.use('/media/api', mediaApiRouter(context));
+  app.use('/platform/api', platformAccountsRouter(context));
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));
   app.use('/company', companiesRouter(context));
