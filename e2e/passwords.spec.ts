@@ -52,8 +52,8 @@ test.describe('passwords', () => {
     await expect(page.getByText('Please fix the errors!')).toBeVisible();
     await expect(page.getByText('Enter email address or phone number!.')).toHaveCount(0);
 
-    await page.getByPlaceholder('Email or Phone number *').fill(accounts.parent.username);
-    await page.getByPlaceholder('Email or Phone number *').press('Enter');
+    await page.getByPlaceholder('Email or Phone number *', { exact: true }).fill(accounts.parent.username);
+    await page.getByPlaceholder('Email or Phone number *', { exact: true }).press('Enter');
     await expect(page).toHaveURL(/\/passwordRecovery$/);
     await expect(page.getByText('Enter the 5 digits token we have sent to you!')).toBeVisible();
     await expect(page.getByText('We have sent a 5 digit token to you.')).toBeVisible();
@@ -106,7 +106,7 @@ test.describe('passwords', () => {
   test('code boxes follow what a soft keyboard puts in them, which reports no key codes', async ({ page, request }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await page.getByPlaceholder('Email or Phone number *').fill('604-555-0102');
+    await page.getByPlaceholder('Email or Phone number *', { exact: true }).fill('604-555-0102');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page).toHaveURL(/\/passwordRecovery$/);
     const code = await sentCode(request, '604-555-0102');
