@@ -42,7 +42,12 @@ function withoutSecrets(value: unknown): unknown {
 
 /** The store as written to the device: no password, token or recovery code, however deep. */
 function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams> {
-  return withoutSecrets(store) as Record<string, NavParams>;
+  // Route names stay as they are ("resetPassword"); only what is stored under them is cleaned.
+  const copy: Record<string, NavParams> = {};
+  for (const page of Object.keys(store)) {
+    copy[page] = withoutSecrets(store[page]) as NavParams;
+  }
+  return copy;
 }
 
 function now(): string {
