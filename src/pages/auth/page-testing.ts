@@ -1,7 +1,9 @@
-// Fakes of the navigation, message and media-client services for the password page specs.
+// Fakes of the navigation, message, media-client and profile services for the page specs.
 import { Subject } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { AuthenticatedUser } from '../../models/DTOs';
+import type { ProfileService } from '../../services/profile.service';
 import { MediaDbContextService } from '../../services/media/media-db-context.service';
 import { MessageService } from '../../services/message.service';
 import { NavigationService, NavParams } from '../../services/navigation.service';
@@ -67,3 +69,33 @@ export function pageWorld(): PageWorld {
   ];
   return world;
 }
+
+/** A profile service that records what is stored, in order. */
+export function recordingProfiles(held: Partial<ProfileService> = {}) {
+  const stored: [string, any][] = [];
+  const profiles = {
+    authenticatedUser: new AuthenticatedUser('ivy@lumara.test', 'Family', '9', 'eid', 'old', 'old-refresh'),
+    profile: undefined as any,
+    accountInfo: undefined as any,
+    memberPermissions: undefined as any,
+    setProfileToStorage(p: any) {
+      this.profile = p;
+      stored.push(['profile', p]);
+    },
+    setAuthenticatedUserToStorage(u: any) {
+      this.authenticatedUser = u;
+      stored.push(['authenticatedUser', { ...u }]);
+    },
+    setMemberPermissionsToStorage(m: any) {
+      this.memberPermissions = m;
+      stored.push(['memberPermissions', m]);
+    },
+    setAccountInfoToStorage(a: any) {
+      this.accountInfo = a;
+      stored.push(['accountInfo', a]);
+    },
+    ...held,
+  };
+  return { profiles: profiles as unknown as ProfileService & typeof profiles, stored };
+}
+
