@@ -1,6 +1,6 @@
 import { ResultSet } from '../../models/DTOs';
 import type { VorpelAuthenticationService } from '../../services/authentication/vorpel-authentication.service';
-import { recordingProfiles } from './page-testing';
+import { recordingProfiles } from '../../testing/page-fakes';
 import { grantProfile, PlatformProfile, profileAtLocation } from './platform-profile';
 
 const teacher: PlatformProfile = {

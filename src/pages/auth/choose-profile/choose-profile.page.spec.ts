@@ -7,7 +7,7 @@ import { LoggerService } from '../../../services/logger.service';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { ProfileService } from '../../../services/profile.service';
 import { PushNotificationService } from '../../../services/push-notification.service';
-import { pageWorld, recordingProfiles } from '../page-testing';
+import { pageWorld, recordingProfiles } from '../../../testing/page-fakes';
 import { ChooseProfilePage } from './choose-profile.page';
 
 const downtown = { ProfileName: 'Owner (Downtown)', MemberType: 'School', MemberId: 8101, Role: { Key: 'SchoolAdmin', RoleId: 1 }, School: { SchoolId: 41, DefaultSeasonId: 2026 }, LocationId: 301 };

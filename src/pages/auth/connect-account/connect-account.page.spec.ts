@@ -6,7 +6,7 @@ import { FileInfo, ResultSet } from '../../../models/DTOs';
 import { CameraService } from '../../../services/camera.service';
 import { DbContextService } from '../../../services/db-context.service';
 import { FileService } from '../../../services/file.service';
-import { pageWorld } from '../page-testing';
+import { pageWorld } from '../../../testing/page-fakes';
 import { ConnectAccountPage } from './connect-account.page';
 
 const maya = { MemberId: 8401, DisplayName: 'Maya C.', FirstName: 'Maya', LastName: 'Chen', Students: null };

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
-import { pageWorld } from '../page-testing';
+import { pageWorld } from '../../../testing/page-fakes';
 import { PasswordRecoveryPage } from './password-recovery.page';
 
 describe('PasswordRecoveryPage', () => {

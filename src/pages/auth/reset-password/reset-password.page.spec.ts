@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { PasswordValidation } from '../../../directives/password.validation';
-import { pageWorld } from '../page-testing';
+import { pageWorld } from '../../../testing/page-fakes';
 import { ResetPasswordPage } from './reset-password.page';
 
 describe('ResetPasswordPage', () => {

@@ -5,7 +5,7 @@ import { VorpelAuthorizationService } from '../../../services/authorization/vorp
 import { LoggerService } from '../../../services/logger.service';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { ProfileService } from '../../../services/profile.service';
-import { pageWorld, recordingProfiles } from '../page-testing';
+import { pageWorld, recordingProfiles } from '../../../testing/page-fakes';
 import { SwitchLocationPage } from './switch-location.page';
 
 const locations = [

@@ -5,7 +5,7 @@ import { UniqueEmailValidator } from '../../../directives/unique-email.validator
 import { UniquePhoneNumberValidator } from '../../../directives/unique-phone-number.validator';
 import { DbContextService } from '../../../services/db-context.service';
 import { Repository } from '../../../services/repository/repository.service';
-import { pageWorld } from '../../auth/page-testing';
+import { pageWorld } from '../../../testing/page-fakes';
 import { RegisterPage } from './register.page';
 
 describe('RegisterPage', () => {

@@ -2,11 +2,11 @@
 import { Subject } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthenticatedUser } from '../../models/DTOs';
-import type { ProfileService } from '../../services/profile.service';
-import { MediaDbContextService } from '../../services/media/media-db-context.service';
-import { MessageService } from '../../services/message.service';
-import { NavigationService, NavParams } from '../../services/navigation.service';
+import { AuthenticatedUser } from '../models/DTOs';
+import type { ProfileService } from '../services/profile.service';
+import { MediaDbContextService } from '../services/media/media-db-context.service';
+import { MessageService } from '../services/message.service';
+import { NavigationService, NavParams } from '../services/navigation.service';
 
 export interface PageWorld {
   /** Every media request sent, with the subject that answers it. */
