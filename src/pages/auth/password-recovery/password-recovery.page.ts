@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, QueryList, ViewChildren } from '@angular/core';
+import { Component, ElementRef, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettings } from '../../../services/app-settings';
@@ -27,7 +27,6 @@ export class PasswordRecoveryPage implements OnInit {
   form!: FormGroup;
   /** Held in memory only; it never goes to a log. */
   model: { encryptedToken?: string; token?: string } = {};
-  @ViewChildren('box') boxInputs?: QueryList<ElementRef<HTMLInputElement>>;
   private readonly request: LoaderRequest;
 
   constructor(
@@ -36,6 +35,7 @@ export class PasswordRecoveryPage implements OnInit {
     private readonly messages: MessageService,
     private readonly media: MediaDbContextService,
     private readonly navigation: NavigationService,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     this.request = new LoaderRequest(messages);
   }
@@ -99,6 +99,6 @@ export class PasswordRecoveryPage implements OnInit {
   }
 
   private focus(index: number): void {
-    this.boxInputs?.get(index)?.nativeElement.focus();
+    this.host.nativeElement.querySelectorAll<HTMLInputElement>('input.code-box').item(index)?.focus();
   }
 }
