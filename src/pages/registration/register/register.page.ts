@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { AbstractControl, FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom, Subscription, take } from 'rxjs';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
@@ -17,6 +17,7 @@ import {
   studioInfoAddress,
   userInfoAddress,
 } from './register-record';
+import { fieldErrorText, hasFieldError, markFormGroupTouched, showsFieldMessages } from '../form-errors';
 
 export type UserType = 'parent' | 'teacher' | 'school';
 
@@ -88,18 +89,16 @@ export class RegisterPage implements OnInit {
     this.completed = undefined;
   }
 
-  /** Messages show once a settled check failed on a field that was edited or left. */
   showsMessages(field: string): boolean {
-    const control = this.form.get(field);
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return showsFieldMessages(this.form, field);
   }
 
   hasError(field: string, error: string): boolean {
-    return !!this.form.get(field)?.hasError(error);
+    return hasFieldError(this.form, field, error);
   }
 
   errorText(field: string, error: string): string {
-    return this.form.get(field)?.getError(error)?.value ?? '';
+    return fieldErrorText(this.form, field, error);
   }
 
   onClose(): void {
@@ -139,12 +138,7 @@ export class RegisterPage implements OnInit {
   }
 
   markFormGroupTouched(group: FormGroup): void {
-    Object.values(group.controls).forEach((control: AbstractControl) => {
-      control.markAsTouched();
-      if (control instanceof FormGroup) {
-        this.markFormGroupTouched(control);
-      }
-    });
+    markFormGroupTouched(group);
   }
 
   async getQuarthSSOInfo(username: string): Promise<void> {
