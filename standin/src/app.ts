@@ -12,6 +12,8 @@ import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
 import { mediaPasswordsRouter } from './media-passwords';
+import { mediaPaymentRouter } from './media-payment';
+import { mediaPricingRouter } from './media-pricing';
 import { platformRouter } from './platform';
 import { platformAccountsRouter } from './platform-accounts';
 import { createSeed } from './seed';
@@ -109,6 +111,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaTokenRouter(context));
+  app.use('/media/api', mediaPaymentRouter(context));
+  app.use('/media/api', mediaPricingRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform/api', platformAccountsRouter(context));
   app.use('/platform', platformRouter(context));
