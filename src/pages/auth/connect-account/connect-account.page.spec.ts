@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
-import { of } from 'rxjs';
+import { isObservable, of, Subject } from 'rxjs';
 import { PasswordValidation } from '../../../directives/password.validation';
 import { FileInfo, ResultSet } from '../../../models/DTOs';
 import { CameraService } from '../../../services/camera.service';
@@ -35,7 +35,7 @@ describe('ConnectAccountPage', () => {
         {
           provide: DbContextService,
           useValue: {
-            get: (url: string) => (gets.push(url), of(options.lookup ?? { IsSuccess: true, Model: maya })),
+            get: (url: string) => (gets.push(url), isObservable(options.lookup) ? options.lookup : of(options.lookup ?? { IsSuccess: true, Model: maya })),
             insert: (_url: string, body: unknown) => (posts.push(body), of(options.confirm ?? { IsSuccess: true, Message: 'Confirmed.' })),
           },
         },
@@ -136,6 +136,19 @@ describe('ConnectAccountPage', () => {
     expect(world.toasts).toEqual([['No token.', true]]);
     expect(uploads).toEqual([]);
     expect(world.navigations).toEqual([]);
+  });
+
+  it('ignores a look-up answered after the page was left, and takes the loader away', async () => {
+    const late = new Subject<any>();
+    const { page, world } = setUp({ lookup: late });
+    page.form.patchValue({ connectToken: 'AURORA-4821' });
+    const search = page.onSearch();
+    page.ionViewWillLeave();
+    late.next({ IsSuccess: false, Message: 'This connect token is not valid.' });
+    late.complete();
+    await search;
+    expect(world.loader).toEqual(['show', 'hide']);
+    expect(world.toasts).toEqual([]);
   });
 
   it('treats a picture picked and then removed as none', async () => {

@@ -32,6 +32,8 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
   /** A look-up or confirmation is out: further taps wait for it. */
   busy = false;
   private recheck?: Subscription;
+  /** Left: late answers change nothing, and the loader goes with the page. */
+  private left = false;
 
   constructor(
     private readonly navCtrl: NavController,
@@ -57,6 +59,17 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
       { validators: this.passwordValidation.matchPassword },
     );
     this.recheck = recheckConfirmation(this.form);
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    if (this.busy) {
+      this.navigation.hideLoader();
+    }
   }
 
   ngOnDestroy(): void {
@@ -92,8 +105,11 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     this.busy = true;
     this.navigation.showLoader();
     const reply = await firstValueFrom(this.db.get(lookupAddress(token)), { defaultValue: null });
-    this.navigation.hideLoader();
     this.busy = false;
+    if (this.left) {
+      return;
+    }
+    this.navigation.hideLoader();
     if (!reply) {
       return;
     }
@@ -147,6 +163,10 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     this.busy = true;
     this.navigation.showLoader();
     const reply = await firstValueFrom(this.db.insert('Account/ConfirmAccount', body), { defaultValue: null });
+    if (this.left) {
+      this.busy = false;
+      return;
+    }
     this.navigation.hideLoader();
     if (!reply || reply.IsSuccess !== true) {
       this.busy = false;
@@ -165,7 +185,9 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
       token = (await this.fileService.getDropboxToken()).Model ?? '';
     } catch (failure: any) {
       this.busy = false;
-      this.messages.toast(failure?.Message ?? '', true);
+      if (!this.left) {
+        this.messages.toast(failure?.Message ?? '', true);
+      }
       return;
     }
     const policy: PlatformUploadPolicy | undefined = reply.Model?.FileUploadPolicy;
@@ -186,6 +208,9 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
   private finish(message: string, isError?: boolean): void {
     this.busy = false;
     this.form.reset();
+    if (this.left) {
+      return;
+    }
     this.messages.toast(message, isError);
     this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
   }
