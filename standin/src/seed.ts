@@ -1,4 +1,5 @@
 import { hashPassword } from './core/passwords';
+import { eventPassSeed } from './seed-event-pass';
 import type {
   AtShowEvent,
   Company,
@@ -175,6 +176,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],
     ]),
     nextMemberId: 7100,
+    ...eventPassSeed(now),
   };
 }
 

@@ -117,6 +117,38 @@ export interface UserEvent {
   EventId: string;
 }
 
+/** A company's payment gateway settings, as GetLMRPaymentInfo sends them. */
+export interface GatewaySettings {
+  IsEnableOnline: boolean;
+  PaymentTypeOnUse: string;
+  PaypalDetails?: { IsUsePro: boolean };
+  StripeDetails?: { StripePublicApiKey: string };
+  SquareDetails?: { SquareApplicationId: string; SquareLocationId: string; IsTestMode: boolean };
+}
+
+/** A card the media back end keeps for a user; only the last digits are known. */
+export interface SavedCard {
+  UserId: string;
+  CreditCardId: number;
+  CardLastNumber: string;
+  /** Last day of the expiry month, as "YYYY-MM-DDT00:00:00". */
+  CardExpirationDate: string;
+  InUse: boolean;
+  CurrencyCode: string;
+}
+
+/** The invoice of a bought event pass, which AddUserToEvent answers as `Receipt`. */
+export interface PassReceipt {
+  UserId: string;
+  EventId: string;
+  FirstName: string;
+  LastName: string;
+  PhoneNumber: string;
+  Email: string;
+  InvoiceNumber: string;
+  InvoiceDate: string;
+}
+
 export interface MyEventEntry {
   EventId: string;
   IsMuted: boolean;
@@ -135,6 +167,13 @@ export interface StandinState {
   purchases: Purchase[];
   /** Event passes bought: they unlock the event's premium At Show features. */
   eventPasses: UserEvent[];
+  /** The invoices of the passes bought, one per pass. */
+  passReceipts: PassReceipt[];
+  /** Gateway settings per company id. */
+  paymentGateways: Record<number, GatewaySettings>;
+  /** Saved cards of every user. */
+  savedCards: SavedCard[];
+  nextCardId: number;
   /** Requests for event updates sent, one entry per request. */
   updateRequests: UserEvent[];
   /** My Events per media user id. */
