@@ -1,20 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventsPaymentPage } from './payment.page';
 
 @NgModule({
   declarations: [EventsPaymentPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: EventsPaymentPage }]),
-  ],
+  imports: [CommonModule, IonContent, IonFooter, IonButton, ListHeaderComponent, RouterModule.forChild([{ path: '', component: EventsPaymentPage }])],
 })
 export class EventsPaymentPageModule {}
