@@ -9,6 +9,7 @@ import { companiesRouter } from './companies';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
+import { gatewayScriptsRouter } from './gateway-scripts';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
 import { registerEventPass } from './media-event-pass';
@@ -106,6 +107,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaAtShowRouter(context));
   registerEventPass(app, context);
   app.use('/media', mediaTokenRouter(context));
+  app.use('/media', gatewayScriptsRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));
