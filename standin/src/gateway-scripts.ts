@@ -53,7 +53,7 @@ export function isDeclinedCard(number: unknown): boolean {
   return String(number ?? '').replace(/\D/g, '') === TEST_CARDS.declined;
 }
 
-function luhn(digits: string): boolean {
+export function luhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);

@@ -2,6 +2,7 @@ import express, { Router, type Express, type Request, type Response } from 'expr
 import { refusal, sendError, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { DECLINED_MESSAGE, isDeclinedCard, luhn, takeGatewayToken } from './gateway-scripts';
 import type { GatewaySettings, PassReceipt, StandinState } from './state';
 
 const SYMBOLS: Record<string, string> = { CAD: '$', USD: '$', AUD: '$', NZD: '$', EUR: '€', GBP: '£' };
@@ -16,22 +17,6 @@ export function passReceipt(state: StandinState, eventId: string, userId?: strin
   if (!receipt) return undefined;
   const { UserId: _user, EventId: _event, ...shown } = receipt;
   return shown;
-}
-
-/** Card numbers the stand-in's bank turns down, as typed or as the gateways' test cards. */
-export const DECLINED_CARD = '4000000000000002';
-
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
 }
 
 /** "MM/yyyy" or "M/yyyy"; the card works until the end of that month. */
@@ -112,7 +97,6 @@ export function mediaEventPassRouter(ctx: StandinContext): Router {
     if (!card) return res.json(refusal('The card could not be found.'));
     if (card.CurrencyCode !== found.atShow.CurrencyCode) return res.json(refusal('This card cannot pay in this currency.'));
     if (card.CardExpirationDate.slice(0, 7) < new Date().toISOString().slice(0, 7)) return res.json(refusal('This card has expired.'));
-    if (DECLINED_CARD.endsWith(card.CardLastNumber)) return res.json(refusal('Your card was declined.'));
     return res.json(success(grant(found.userId, found.event.EventId, {}), 'Your payment has been processed successfully!'));
   });
 
@@ -126,13 +110,15 @@ export function mediaEventPassRouter(ctx: StandinContext): Router {
     const token = text(card.CreditCardToken);
     const number = text(card.CardNumber).replace(/[\s-]/g, '');
     if (token !== '') {
-      // A gateway's one-time token; the gateway has checked the card itself.
-      if (!/^\d{4}$/.test(number)) return res.json(refusal('The card number is not valid.'));
-      if (/declin/i.test(token)) return res.json(refusal('Your card was declined.'));
+      // A gateway's one-time token: the gateway has checked the card, the bank may still decline it.
+      const taken = takeGatewayToken(ctx, token);
+      if (taken === 'unknown') return res.json(refusal('The card token is not valid.'));
+      if (taken === 'used') return res.json(refusal('This card token has been used already.'));
+      if (taken.declined) return res.json(refusal(DECLINED_MESSAGE));
     } else {
       if (!/^\d{13,19}$/.test(number) || !luhn(number)) return res.json(refusal('The card number is not valid.'));
       if (!/^\d{3,4}$/.test(text(card.CSV))) return res.json(refusal('The security code is not valid.'));
-      if (number === DECLINED_CARD) return res.json(refusal('Your card was declined.'));
+      if (isDeclinedCard(number)) return res.json(refusal(DECLINED_MESSAGE));
     }
     const isExpired = expired(card.ExpiryDate, Date.now());
     if (isExpired === undefined) return res.json(refusal('The expiry date is not valid.'));

@@ -73,9 +73,20 @@ describe('event pass purchase', () => {
     expect((await post('/api/events/PurchaseWithNewCard', newCard())).Message).toBe('You already hold the pass of this event.');
   });
 
-  it('takes a gateway token with the last four digits', async () => {
-    const body = newCard({ CreditCardToken: 'tok_visa_1', CardNumber: '4242', CSV: '', ExpiryDate: '3/2031' });
-    expect((await post('/api/events/PurchaseWithNewCard', { ...body, IsPaidToLMR: true })).IsSuccess).toBe(true);
+  const stripeToken = async (number: string) => {
+    const reply = await postJson(media('gateway/stripe/v1/tokens'), { key: 'pk_test_starlight_standin', number, exp_month: 3, exp_year: 2031, cvc: '123' });
+    return (await json(reply)).token.id as string;
+  };
+
+  it('takes a gateway token once, and turns down a declined card behind one', async () => {
+    const token = await stripeToken('4242424242424242');
+    const body = { ...newCard({ CreditCardToken: token, CardNumber: '4242', CSV: '', ExpiryDate: '3/2031' }), IsPaidToLMR: true };
+    const declined = await stripeToken('4000000000000002');
+    expect(await post('/api/events/PurchaseWithNewCard', { ...body, NewCreditCardModel: { ...body.NewCreditCardModel, CreditCardToken: declined } }))
+      .toMatchObject({ IsSuccess: false, Message: 'Your card was declined.' });
+    expect((await post('/api/events/PurchaseWithNewCard', body)).IsSuccess).toBe(true);
+    server.running.standin.context.state.eventPasses.pop();
+    expect((await post('/api/events/PurchaseWithNewCard', body)).Message).toBe('This card token has been used already.');
   });
 
   it.each([
@@ -84,7 +95,7 @@ describe('event pass purchase', () => {
     ['a past month', { ExpiryDate: '01/2020' }, 'Your card has expired.'],
     ['no security code', { CSV: '' }, 'The security code is not valid.'],
     ['no city', { City: '' }, 'City is required.'],
-    ['a declined gateway token', { CreditCardToken: 'tok_declined', CardNumber: '0002', CSV: '' }, 'Your card was declined.'],
+    ['an unknown gateway token', { CreditCardToken: 'tok_made_up', CardNumber: '0002', CSV: '' }, 'The card token is not valid.'],
   ])('refuses %s', async (_case, more, message) => {
     expect(await post('/api/events/PurchaseWithNewCard', newCard(more))).toMatchObject({ IsSuccess: false, Message: message });
     expect((await passState()).Model.IsPaid).toBe(false);

@@ -20,6 +20,8 @@ export type PassState = 'held' | 'not-held' | 'unknown';
 
 const HUB_ROUTE = 'eventsAtShow';
 
+export const SELECT_EVENT_FIRST = 'Please select an event first.';
+
 const q = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value));
 
 export function purchaseInfoUrl(companyId: unknown, eventId: unknown): string {

@@ -2,7 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SavedCreditCard } from '../../../models/media';
 import { asList } from '../../../services/envelope';
-import { EventPassService, PassCharge, PassEvent } from '../../../services/events/event-pass.service';
+import { EventPassService, PassCharge, PassEvent, SELECT_EVENT_FIRST } from '../../../services/events/event-pass.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MediaClientSettings } from '../../../services/media-client-settings';
@@ -10,7 +10,6 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { isExpired, preselectedCard } from './saved-card-rules';
 
-export const SELECT_EVENT_FIRST = 'Please select an event first.';
 const SELECT_CARD = 'Please select a credit card.';
 
 /** Pays the event pass in one step with one of the user's saved cards. */

@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter } from '@ionic/angular';
+import { CardBillingFormComponentModule } from '../../../components/card-billing-form/card-billing-form.module';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventsStripePaymentInfoPage } from './stripe-payment-info.page';
 
 @NgModule({
   declarations: [EventsStripePaymentInfoPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
+    ListHeaderComponent,
+    CardBillingFormComponentModule,
     RouterModule.forChild([{ path: '', component: EventsStripePaymentInfoPage }]),
   ],
 })
