@@ -29,6 +29,24 @@ function expired(expiry: unknown, now: number): boolean | undefined {
   return Date.UTC(year, month, 1) <= now;
 }
 
+const COUNTRIES_AND_STATES = {
+  Countries: [
+    { CountryCode: 'AU', CountryName: 'Australia' },
+    { CountryCode: 'CA', CountryName: 'Canada' },
+    { CountryCode: 'NZ', CountryName: 'New Zealand' },
+    { CountryCode: 'US', CountryName: 'United States' },
+  ],
+  States: [
+    { StateCode: 'NSW', StateName: 'New South Wales', CountryCode: 'AU' },
+    { StateCode: 'VIC', StateName: 'Victoria', CountryCode: 'AU' },
+    { StateCode: 'AB', StateName: 'Alberta', CountryCode: 'CA' },
+    { StateCode: 'BC', StateName: 'British Columbia', CountryCode: 'CA' },
+    { StateCode: 'ON', StateName: 'Ontario', CountryCode: 'CA' },
+    { StateCode: 'CA', StateName: 'California', CountryCode: 'US' },
+    { StateCode: 'WA', StateName: 'Washington', CountryCode: 'US' },
+  ],
+};
+
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /**
@@ -50,6 +68,11 @@ export function mediaEventPassRouter(ctx: StandinContext): Router {
       return res.json(refusal('The company could not be found.'));
     }
     return res.json(success({ IsSuccess: true, Data: settings }));
+  });
+
+  // The billing form's lists; a country without states (New Zealand) takes a typed state.
+  router.get('/api/media/dbo/payment/GetCountriesAndStates', requireUser, (_req, res) => {
+    res.json(success(COUNTRIES_AND_STATES));
   });
 
   router.get('/api/media/dbo/payment/GetCreditCardsOfUser', requireUser, (_req, res) => {
