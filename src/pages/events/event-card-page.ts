@@ -9,7 +9,9 @@ import { MediaDbContextService } from '../../services/media/media-db-context.ser
 import { MediaStorageService } from '../../services/media/media-storage.service';
 import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
+import { LoaderRequest } from '../media/loader-request';
 import { typedPassPurchase } from './event-card-requests';
+import { GATEWAY_INFO_MISSING, gatewayDetails, gatewaySettingsUrl } from './event-gateway-settings';
 
 export const FIX_THE_ERRORS = 'Fix the errors!';
 export const PURCHASE_WITH_NEW_CARD = '/api/events/PurchaseWithNewCard';
@@ -27,6 +29,7 @@ export abstract class EventCardPage implements OnInit, OnDestroy {
   readonly charge: PassCharge;
   @ViewChild(CardBillingFormComponent) billingForm?: CardBillingFormComponent;
   protected left = false;
+  private readonly gatewaySettings: LoaderRequest;
 
   constructor(
     protected readonly fb: FormBuilder,
@@ -41,6 +44,7 @@ export abstract class EventCardPage implements OnInit, OnDestroy {
   ) {
     this.payForm = buildPayForm(fb, cardEntry, digitsOnly);
     this.charge = new PassCharge(passes, messages, (event) => this.passes.openHub(this.navCtrl, event));
+    this.gatewaySettings = new LoaderRequest(messages);
   }
 
   ngOnInit(): void {
@@ -81,6 +85,24 @@ export abstract class EventCardPage implements OnInit, OnDestroy {
   /** The stored event has been read. */
   protected onEvent(_event: PassEvent): void {}
 
+  /**
+   * One member of the company's gateway settings (the gateway pages); without it the page steps
+   * back, after the client's toast for a failed request or ours for settings that lack it.
+   */
+  protected async loadGatewayDetails<T>(event: PassEvent, member: string): Promise<T | null> {
+    const payload = await this.gatewaySettings.ask(this.media.get(gatewaySettingsUrl(event.CompanyId)));
+    if (payload === false || payload === null) {
+      this.goBack();
+      return null;
+    }
+    const details = gatewayDetails<T>(payload, member);
+    if (!details) {
+      this.messages.toast(GATEWAY_INFO_MISSING);
+      this.goBack();
+    }
+    return details;
+  }
+
   /** Stops what the page still runs when it is left. */
   protected stop(): void {}
 
@@ -115,6 +137,7 @@ export abstract class EventCardPage implements OnInit, OnDestroy {
     }
     this.left = true;
     this.billingForm?.stop();
+    this.gatewaySettings.drop();
     this.charge.drop();
     this.stop();
   }

@@ -9,10 +9,9 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import type { SquareCardData, SquarePaymentForm, SquarePaymentFormClass } from '../../../services/payment/gateway-types';
 import { SquareScriptService } from '../../../services/payment/square-script.service';
-import { LoaderRequest } from '../../media/loader-request';
 import { EventCardPage, PURCHASE_WITH_NEW_CARD } from '../event-card-page';
 import { gatewayPassPurchase } from '../event-card-requests';
-import { GATEWAY_INFO_MISSING, gatewayDetails, gatewaySettingsUrl, squareErrorText } from '../event-gateway-settings';
+import { GATEWAY_INFO_MISSING, squareErrorText } from '../event-gateway-settings';
 
 const NOT_SUPPORTED = 'Your browser is not supported !';
 
@@ -30,7 +29,6 @@ interface SquareDetails {
 })
 export class EventsSquarePaymentInfoPage extends EventCardPage {
   squarePaymentForm?: SquarePaymentForm;
-  private readonly settings: LoaderRequest;
   private script?: Subscription;
   /** The purchase waiting for Square's nonce. */
   private nonceWaiter?: { event: PassEvent; resolve: (purchase: Observable<any> | null) => void };
@@ -46,19 +44,11 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
     private readonly squareScript: SquareScriptService,
   ) {
     super(fb, messages, media, storage, navigation, navCtrl, passes, 'square');
-    this.settings = new LoaderRequest(messages);
   }
 
   protected override async onEvent(event: PassEvent): Promise<void> {
-    const payload = await this.settings.ask(this.media.get(gatewaySettingsUrl(event.CompanyId)));
-    if (payload === false || payload === null) {
-      this.goBack();
-      return;
-    }
-    const details = gatewayDetails<SquareDetails>(payload, 'SquareDetails');
+    const details = await this.loadGatewayDetails<SquareDetails>(event, 'SquareDetails');
     if (!details) {
-      this.messages.toast(GATEWAY_INFO_MISSING);
-      this.goBack();
       return;
     }
     this.script = this.squareScript.load(details.IsTestMode === true).subscribe((form) => {
@@ -129,7 +119,6 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
   }
 
   protected override stop(): void {
-    this.settings.drop();
     this.script?.unsubscribe();
     this.squarePaymentForm?.destroy?.();
   }

@@ -9,10 +9,9 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import type { StripeCardElement, StripeFactory, StripeInstance } from '../../../services/payment/gateway-types';
 import { StripeScriptService } from '../../../services/payment/stripe-script.service';
-import { LoaderRequest } from '../../media/loader-request';
 import { EventCardPage, PURCHASE_WITH_NEW_CARD } from '../event-card-page';
 import { gatewayPassPurchase } from '../event-card-requests';
-import { GATEWAY_INFO_MISSING, gatewayDetails, gatewaySettingsUrl } from '../event-gateway-settings';
+import { GATEWAY_INFO_MISSING } from '../event-gateway-settings';
 
 /** The event pass paid by card through Stripe's own card element. */
 @Component({
@@ -23,7 +22,6 @@ import { GATEWAY_INFO_MISSING, gatewayDetails, gatewaySettingsUrl } from '../eve
 export class EventsStripePaymentInfoPage extends EventCardPage {
   stripe?: StripeInstance;
   stripeCard?: StripeCardElement;
-  private readonly settings: LoaderRequest;
   private script?: Subscription;
 
   constructor(
@@ -37,19 +35,11 @@ export class EventsStripePaymentInfoPage extends EventCardPage {
     private readonly stripeScript: StripeScriptService,
   ) {
     super(fb, messages, media, storage, navigation, navCtrl, passes, 'stripe');
-    this.settings = new LoaderRequest(messages);
   }
 
   protected override async onEvent(event: PassEvent): Promise<void> {
-    const payload = await this.settings.ask(this.media.get(gatewaySettingsUrl(event.CompanyId)));
-    if (payload === false || payload === null) {
-      this.goBack();
-      return;
-    }
-    const details = gatewayDetails<{ StripePublicApiKey?: string }>(payload, 'StripeDetails');
+    const details = await this.loadGatewayDetails<{ StripePublicApiKey?: string }>(event, 'StripeDetails');
     if (!details) {
-      this.messages.toast(GATEWAY_INFO_MISSING);
-      this.goBack();
       return;
     }
     this.script = this.stripeScript.load().subscribe((factory) => {
@@ -109,7 +99,6 @@ export class EventsStripePaymentInfoPage extends EventCardPage {
   }
 
   protected override stop(): void {
-    this.settings.drop();
     this.script?.unsubscribe();
     this.stripeCard?.destroy?.();
   }
