@@ -8,7 +8,7 @@ import { CameraActions, ContentType } from '../models/enums';
 import { AppSettings } from './app-settings';
 import { CANCELED, CameraService, MediaQuality } from './camera.service';
 import { FileService } from './file.service';
-import { settle } from './testing/upload-fakes';
+import { settle } from '../testing/upload-fakes';
 
 interface SheetButton {
   text: string;

@@ -47,6 +47,17 @@ describe('MessageService', () => {
     expect(toasts).toEqual([{ message: 'Saved', color, duration, position }]);
   });
 
+  it('lifts a bottom toast above the footer of the page on screen, and leaves a top one alone', async () => {
+    document.body.innerHTML =
+      '<div class="ion-page ion-page-hidden"><ion-footer id="old"></ion-footer></div><div class="ion-page"><ion-content></ion-content><ion-footer id="shown"></ion-footer></div>';
+    service.toast('Added');
+    service.toast('Done', false, 10000, 'top');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toasts[0].positionAnchor?.id).toBe('shown');
+    expect(toasts[1].positionAnchor).toBeUndefined();
+    document.body.innerHTML = '';
+  });
+
   it('confirm puts Cancel first and answers by the button tapped', async () => {
     const first = service.confirm('Please Confirm!', 'Remove this event?');
     await settle();

@@ -1,6 +1,6 @@
 import { FormBuilder } from '@angular/forms';
 import { of } from 'rxjs';
-import { PassFakes, passFakes, settle } from '../../services/testing/event-pass-fakes';
+import { PassFakes, passFakes, settle } from '../../testing/event-pass-fakes';
 import { EventsLMRPaymentInfoPage } from './lmr-payment-info/lmr-payment-info.page';
 import { EventsPaymentInfoPage } from './payment-info/payment-info.page';
 import { EventsSquarePaymentInfoPage } from './square-payment-info/square-payment-info.page';

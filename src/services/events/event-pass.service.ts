@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, take } from 'rxjs';
 import { AppSettings } from '../app-settings';
+import { AtShowEntry } from '../at-show-entry';
 import { MediaDbContextService } from '../media/media-db-context.service';
 import { MediaStorageService } from '../media/media-storage.service';
 import { MediaClientSettings } from '../media-client-settings';
@@ -17,8 +18,6 @@ export interface PassEvent {
 
 /** What a re-read of the purchase information says about the pass. */
 export type PassState = 'held' | 'not-held' | 'unknown';
-
-const HUB_ROUTE = 'eventsAtShow';
 
 export const SELECT_EVENT_FIRST = 'Please select an event first.';
 
@@ -87,11 +86,7 @@ export class EventPassService {
   }
 
   openHub(navCtrl: NavController, event: PassEvent): void {
-    this.navigation.navigateTo(navCtrl, HUB_ROUTE, {
-      eventId: event.EventId,
-      companyId: event.CompanyId,
-      companyLmrUrl: event.CompanyUrl,
-    });
+    AtShowEntry.openEvent(this.navigation, navCtrl, event.EventId, event.CompanyId, event.CompanyUrl);
   }
 
   openMyEvents(navCtrl: NavController): void {

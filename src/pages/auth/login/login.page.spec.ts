@@ -76,6 +76,22 @@ describe('LoginPage', () => {
     expect(navigations).toEqual([['authorization', { mediaLoggedIn: true }]]);
   });
 
+  it('takes no second submission while the grant is pending, and takes one again after the answer', async () => {
+    const { page, signIn, navigations } = setUp({}, { road: 'refused' });
+    let answer!: (o: SignInOutcome) => void;
+    signIn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    page.loginForm!.setValue({ username: 'parent@lumara.test', password: 'Parent#2026' });
+    const first = page.login();
+    await page.login();
+    await page.login();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    answer({ road: 'granted' });
+    await first;
+    expect(navigations).toHaveLength(1);
+    await page.login();
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
   it('shows "invalid username or password" as a danger toast when single sign-on refuses', async () => {
     const { page, toasts, navigations } = setUp({}, { road: 'refused' });
     page.loginForm!.setValue({ username: 'parent@lumara.test', password: 'wrong-one' });

@@ -1,4 +1,4 @@
-import { PassFakes, passFakes, settle } from '../../../services/testing/event-pass-fakes';
+import { PassFakes, passFakes, settle } from '../../../testing/event-pass-fakes';
 import { EventsPaymentPage } from './payment.page';
 
 const INFO = '/api/events/AddUserToEvent';

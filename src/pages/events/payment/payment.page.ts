@@ -8,7 +8,9 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
+import { gatewaySettingsUrl } from '../event-gateway-settings';
 import { INVOICE_SELLER } from './payment.config';
 import { gatewayRoad, hasPriceToPay, isRecord, needsToPay, PassPurchaseInfo, PassReceipt, passTotal } from './payment-rules';
 
@@ -36,8 +38,8 @@ export class EventsPaymentPage implements OnDestroy {
   isFree?: boolean;
   isPaid?: boolean;
   needsToPay?: boolean;
-  /** "Pay Now" or "Go to At Show" at work: further taps wait for it. */
-  busy = false;
+  /** "Pay Now" or "Go to At Show" at work: further taps do nothing. */
+  readonly taps = new SubmitGuard();
 
   private eventStored: Promise<boolean> = Promise.resolve(false);
   private readonly loading: LoaderRequest;
@@ -112,22 +114,17 @@ export class EventsPaymentPage implements OnDestroy {
     this.needsToPay = needsToPay(info);
   }
 
-  async onPay(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    if (!hasPriceToPay(this.purchaseInfo, this.needsToPay)) {
-      this.messages.toast(NO_NEED_TO_PAY);
-      return;
-    }
-    this.busy = true;
-    try {
+  onPay(): Promise<void> {
+    return this.taps.run(async () => {
+      if (!hasPriceToPay(this.purchaseInfo, this.needsToPay)) {
+        this.messages.toast(NO_NEED_TO_PAY);
+        return;
+      }
       if (!(await this.confirmEventStored())) {
         this.messages.toast(this.translate.instant('Message.ErrorSavingCurrentEvent'), true);
         return;
       }
-      const payload = await this.loading.ask(this.media.get('api/media/lmrpayment/GetLMRPaymentInfo?companyId=' + encodeURIComponent(String(this.companyId))));
-      const road = gatewayRoad(payload);
+      const road = gatewayRoad(await this.loading.ask(this.media.get(gatewaySettingsUrl(this.companyId))));
       if (road.type === 'toast') {
         this.messages.toast(road.message, true);
       } else if (road.type === 'saved-card') {
@@ -135,9 +132,7 @@ export class EventsPaymentPage implements OnDestroy {
       } else {
         this.navigation.navigateTo(this.navCtrl, road.route);
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** The saved-card road: the user's cards in the pass's currency, or the card form when there are none. */
@@ -161,18 +156,14 @@ export class EventsPaymentPage implements OnDestroy {
     this.navigation.navigateTo(this.navCtrl, 'eventsSavedCardPayment');
   }
 
-  async onGoToEvent(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      this.passes.openHub(this.navCtrl, await this.passes.readCurrentEvent());
-    } catch {
-      this.passes.openMyEvents(this.navCtrl);
-    } finally {
-      this.busy = false;
-    }
+  onGoToEvent(): Promise<void> {
+    return this.taps.run(async () => {
+      try {
+        this.passes.openHub(this.navCtrl, await this.passes.readCurrentEvent());
+      } catch {
+        this.passes.openMyEvents(this.navCtrl);
+      }
+    });
   }
 
   private currentEvent(): PassEvent {

@@ -104,6 +104,13 @@ describe('RegisterSimplePage', () => {
     expect(navigations).toEqual([['mediaMyEvents', undefined]]);
   });
 
+  it('creates one account however often the form is submitted while it is being created', async () => {
+    const { page, fakes, fill } = setUp();
+    await fill();
+    await Promise.all([page.register(), page.register(), page.register()]);
+    expect(fakes.putUserInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('stays without a message when the new account cannot be signed in', async () => {
     const { page, navigations, toasts, fakes, fill } = setUp();
     fakes.importAndSignIn.mockResolvedValue(null);

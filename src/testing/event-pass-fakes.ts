@@ -1,6 +1,6 @@
 // Fakes of the media client, the text store, the messages and the navigation for the event-pass specs.
 import { Observable, Subject } from 'rxjs';
-import { EventPassService } from '../events/event-pass.service';
+import { EventPassService } from '../services/events/event-pass.service';
 
 /** A request the test answers by hand; `open` counts the subscriptions still listening. */
 export class Pending<T = any> {
