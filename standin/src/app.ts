@@ -13,6 +13,7 @@ import { gatewayScriptsRouter } from './gateway-scripts';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
 import { mediaCheckoutRouter } from './media-checkout';
+import { registerEventPass } from './media-event-pass';
 import { mediaPasswordsRouter } from './media-passwords';
 import { mediaPaymentRouter } from './media-payment';
 import { mediaPricingRouter } from './media-pricing';
@@ -112,6 +113,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use(mediaPasswordsRouter(context));
   app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaAtShowRouter(context));
+  registerEventPass(app, context);
   app.use('/media', mediaTokenRouter(context));
   app.use('/media', gatewayScriptsRouter(context));
   app.use('/media/api', mediaPaymentRouter(context));

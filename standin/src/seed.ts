@@ -1,5 +1,6 @@
 import { hashPassword } from './core/passwords';
 import { addMediaCheckoutSeed } from './media-checkout';
+import { eventPassReceipts } from './seed-event-pass';
 import { addMediaSalesSeed } from './seed-media-sales';
 import type {
   AtShowEvent,
@@ -24,6 +25,12 @@ const DAY = 24 * 3600 * 1000;
 
 export function isoDate(now: number, days: number): string {
   return new Date(now + days * DAY).toISOString().slice(0, 10);
+}
+
+/** Last day of the month `months` away from now's month, as the media API writes card expiries. */
+export function monthEnd(now: number, months: number): string {
+  const at = new Date(now);
+  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + months + 1, 0)).toISOString().slice(0, 10) + 'T00:00:00';
 }
 
 export function isoDateTime(now: number, days: number, hour: number): string {
@@ -181,6 +188,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],
     ]),
     nextMemberId: 7100,
+    passReceipts: eventPassReceipts(now),
     paymentGateways: [],
     savedCards: [],
   };

@@ -13,7 +13,7 @@ export interface SavedCreditCardsList {
   [field: string]: any;
 }
 
-/** Keeps the reply as received, with `Cards` narrowed to the cart's currency, in the reply's order. */
+/** Keeps the reply as received, with `Cards` narrowed to the cart's currency, in the reply's order (a non-list counts as none). */
 export function cardsInCurrency(reply: { Cards?: SavedCreditCard[] | null; [field: string]: any }, currencyCode: string): SavedCreditCardsList {
-  return { ...reply, Cards: (reply.Cards ?? []).filter((card) => card.CurrencyCode === currencyCode) };
+  return { ...reply, Cards: (Array.isArray(reply.Cards) ? reply.Cards : []).filter((card) => !!card && card.CurrencyCode === currencyCode) };
 }

@@ -62,6 +62,19 @@ export class LoaderRequest {
     });
   }
 
+  /** The answer as it comes, false and null included; never settles once replaced or dropped. */
+  ask<T>(source: Observable<T>): Promise<T> {
+    return new Promise<T>((resolve) => {
+      this.request?.unsubscribe();
+      this.messages.showLoader();
+      this.request = source.subscribe((answer) => {
+        this.request = undefined;
+        this.messages.hideLoader();
+        resolve(answer);
+      });
+    });
+  }
+
   drop(): void {
     if (this.request) {
       this.request.unsubscribe();
