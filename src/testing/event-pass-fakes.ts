@@ -1,23 +1,7 @@
 // Fakes of the media client, the text store, the messages and the navigation for the event-pass specs.
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Pending } from './event-page-fakes';
 import { EventPassService } from '../services/events/event-pass.service';
-
-/** A request the test answers by hand; `open` counts the subscriptions still listening. */
-export class Pending<T = any> {
-  private subject = new Subject<T>();
-  open = 0;
-  readonly source = new Observable<T>((subscriber) => {
-    this.open++;
-    const sub = this.subject.subscribe(subscriber);
-    return () => {
-      this.open--;
-      sub.unsubscribe();
-    };
-  });
-  answer(value: T): void {
-    this.subject.next(value);
-  }
-}
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -11,7 +11,7 @@ import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
 import { LoaderRequest } from '../media/loader-request';
 import { typedPassPurchase } from './event-card-requests';
-import { GATEWAY_INFO_MISSING, gatewayDetails, gatewaySettingsUrl } from './event-gateway-settings';
+import { NO_GATEWAY_INFO, gatewayDetails, gatewaySettingsUrl } from '../../services/payment/gateway-settings';
 
 export const FIX_THE_ERRORS = 'Fix the errors!';
 export const PURCHASE_WITH_NEW_CARD = '/api/events/PurchaseWithNewCard';
@@ -97,7 +97,7 @@ export abstract class EventCardPage implements OnInit, OnDestroy {
     }
     const details = gatewayDetails<T>(payload, member);
     if (!details) {
-      this.messages.toast(GATEWAY_INFO_MISSING);
+      this.messages.toast(NO_GATEWAY_INFO);
       this.goBack();
     }
     return details;

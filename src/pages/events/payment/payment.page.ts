@@ -10,7 +10,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
-import { gatewaySettingsUrl } from '../event-gateway-settings';
+import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
 import { INVOICE_SELLER } from './payment.config';
 import { gatewayRoad, hasPriceToPay, isRecord, needsToPay, PassPurchaseInfo, PassReceipt, passTotal } from './payment-rules';
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SavedCreditCard } from '../../../models/media';
+import { SavedCreditCard, isCardExpired } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { EventPassService, PassCharge, PassEvent, SELECT_EVENT_FIRST } from '../../../services/events/event-pass.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
@@ -8,7 +8,7 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { isExpired, preselectedCard } from './saved-card-rules';
+import { preselectedCard } from './saved-card-rules';
 
 const SELECT_CARD = 'Please select a credit card.';
 
@@ -66,7 +66,7 @@ export class EventsSavedCardPaymentPage implements OnDestroy {
   }
 
   isExpired(card: SavedCreditCard): boolean {
-    return isExpired(card);
+    return isCardExpired(card);
   }
 
   onSelectCard(card: SavedCreditCard): void {

@@ -8,12 +8,11 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import type { SquareCardData, SquarePaymentForm, SquarePaymentFormClass } from '../../../services/payment/gateway-types';
+import { SQUARE_NOT_SUPPORTED, squareFormOptions } from '../../../services/payment/square-form';
 import { SquareScriptService } from '../../../services/payment/square-script.service';
 import { EventCardPage, PURCHASE_WITH_NEW_CARD } from '../event-card-page';
 import { gatewayPassPurchase } from '../event-card-requests';
-import { GATEWAY_INFO_MISSING, squareErrorText } from '../event-gateway-settings';
-
-const NOT_SUPPORTED = 'Your browser is not supported !';
+import { NO_GATEWAY_INFO, squareErrorText } from '../../../services/payment/gateway-settings';
 
 interface SquareDetails {
   SquareApplicationId?: string;
@@ -55,7 +54,7 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
       if (form) {
         this.renderSquare(form, details.SquareApplicationId ?? '', details.SquareLocationId ?? '');
       } else {
-        this.messages.toast(GATEWAY_INFO_MISSING);
+        this.messages.toast(NO_GATEWAY_INFO);
       }
     });
   }
@@ -65,32 +64,20 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
       return;
     }
     try {
-      const form = new SqPaymentForm({
-        applicationId,
-        locationId,
-        inputClass: 'form-control',
-        inputStyles: [{ fontSize: '16px', lineHeight: '24px', padding: '8px', backgroundColor: 'transparent' }],
-        autoBuild: false,
-        applePay: false,
-        masterpass: false,
-        cardNumber: { elementId: 'square-card-number', placeholder: '**** **** **** ****' },
-        cvv: { elementId: 'square-cvv', placeholder: 'CVV' },
-        expirationDate: { elementId: 'square-expiration-date', placeholder: 'MM/YY' },
-        postalCode: { elementId: 'square-zip' },
-        callbacks: {
-          cardNonceResponseReceived: (errors: { message?: string }[] | null, nonce: string, cardData: SquareCardData) =>
-            this.onNonce(errors, nonce, cardData),
-          unsupportedBrowserDetected: () => this.messages.toast(NOT_SUPPORTED, true),
-        },
-      });
+      const form = new SqPaymentForm(
+        squareFormOptions(applicationId, locationId, { fontSize: '16px', lineHeight: '24px', padding: '8px' }, {
+          cardNonceResponseReceived: (errors, nonce, cardData) => this.onNonce(errors, nonce, cardData),
+          unsupportedBrowserDetected: () => this.messages.toast(SQUARE_NOT_SUPPORTED, true),
+        }),
+      );
       this.squarePaymentForm = form;
       if (SqPaymentForm.isSupportedBrowser()) {
         form.build();
       } else {
-        this.messages.toast(NOT_SUPPORTED, true);
+        this.messages.toast(SQUARE_NOT_SUPPORTED, true);
       }
     } catch {
-      this.messages.toast(GATEWAY_INFO_MISSING);
+      this.messages.toast(NO_GATEWAY_INFO);
     }
   }
 
@@ -114,7 +101,7 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
     if (!this.formIsValid()) {
       return null;
     }
-    const card = { last4: cardData.last_4, expMonth: cardData.exp_month, expYear: cardData.exp_year, postalCode: cardData.billing_postal_code };
+    const card = { last4: cardData.last_4, expMonth: cardData.exp_month, expYear: cardData.exp_year, zip: cardData.billing_postal_code };
     return this.media.insert(PURCHASE_WITH_NEW_CARD, gatewayPassPurchase(event, cardToken, card, this.payForm.getRawValue()));
   }
 
@@ -123,7 +110,7 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
     this.squarePaymentForm?.destroy?.();
   }
 
-  private onNonce(errors: { message?: string }[] | null | undefined, nonce: unknown, cardData: SquareCardData): void {
+  private onNonce(errors: { message?: string }[] | null | undefined, nonce: unknown, cardData: SquareCardData | null): void {
     const waiter = this.nonceWaiter;
     this.nonceWaiter = undefined;
     if (!waiter || this.left) {
@@ -135,6 +122,6 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
       resolve(null);
       return;
     }
-    resolve(typeof nonce === 'string' && nonce !== '' ? this.onConfirmAfterToken(event, nonce, cardData) : null);
+    resolve(typeof nonce === 'string' && nonce !== '' && cardData ? this.onConfirmAfterToken(event, nonce, cardData) : null);
   }
 }

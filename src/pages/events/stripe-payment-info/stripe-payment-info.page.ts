@@ -11,7 +11,7 @@ import type { StripeCardElement, StripeFactory, StripeInstance } from '../../../
 import { StripeScriptService } from '../../../services/payment/stripe-script.service';
 import { EventCardPage, PURCHASE_WITH_NEW_CARD } from '../event-card-page';
 import { gatewayPassPurchase } from '../event-card-requests';
-import { GATEWAY_INFO_MISSING } from '../event-gateway-settings';
+import { NO_GATEWAY_INFO } from '../../../services/payment/gateway-settings';
 
 /** The event pass paid by card through Stripe's own card element. */
 @Component({
@@ -46,7 +46,7 @@ export class EventsStripePaymentInfoPage extends EventCardPage {
       if (factory) {
         this.renderStripe(factory, details.StripePublicApiKey ?? '');
       } else {
-        this.messages.toast(GATEWAY_INFO_MISSING);
+        this.messages.toast(NO_GATEWAY_INFO);
       }
     });
   }
@@ -66,7 +66,7 @@ export class EventsStripePaymentInfoPage extends EventCardPage {
       });
       this.stripeCard = card;
     } catch {
-      this.messages.toast(GATEWAY_INFO_MISSING);
+      this.messages.toast(NO_GATEWAY_INFO);
     }
   }
 
@@ -83,7 +83,7 @@ export class EventsStripePaymentInfoPage extends EventCardPage {
         return null;
       }
       if (!result?.token) {
-        this.messages.toast(result?.error?.message ?? GATEWAY_INFO_MISSING, true);
+        this.messages.toast(result?.error?.message ?? NO_GATEWAY_INFO, true);
         return null;
       }
       return this.onConfirmAfterToken(event, result.token.id, result.token.card);

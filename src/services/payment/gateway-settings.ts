@@ -1,9 +1,9 @@
-/** The company's gateway settings inside the GetLMRPaymentInfo payload ({IsSuccess, Data}). */
+/** The company's gateway settings; the payload is {IsSuccess, Data}. */
 export function gatewaySettingsUrl(companyId: unknown): string {
   return 'api/media/lmrpayment/GetLMRPaymentInfo?companyId=' + encodeURIComponent(companyId === null || companyId === undefined ? '' : String(companyId));
 }
 
-export const GATEWAY_INFO_MISSING = 'Cannot get payment gateway info, please try again.';
+export const NO_GATEWAY_INFO = 'Cannot get payment gateway info, please try again.';
 
 /** One member of the settings (`StripeDetails`, `SquareDetails`), when the payload has it. */
 export function gatewayDetails<T>(payload: unknown, member: string): T | null {
