@@ -154,6 +154,10 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routine(132, 'EV-2002', 62, 'Jump', [502], 'expired'),
     routine(141, 'EV-3001', 3, 'Echoes', [503, 504], 'none'),
     routine(142, 'EV-3001', 7, 'Glow', [501], 'uploaded'),
+    // Entries of the virtual competition with the studio's own dancers only (upload states in seed-studio.ts).
+    routine(143, 'EV-3001', 15, 'Wildfire', [503], 'none'),
+    routine(144, 'EV-3001', 21, 'Paper Planes', [504], 'none'),
+    routine(145, 'EV-3001', 30, 'Starlight Duet', [503, 504], 'expired'),
   ];
 
   return {
