@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioEventRoutinesPage } from './studio-event-routines.page';
 
 @NgModule({
   declarations: [MediaStudioEventRoutinesPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
     RouterModule.forChild([{ path: '', component: MediaStudioEventRoutinesPage }]),
   ],
 })
