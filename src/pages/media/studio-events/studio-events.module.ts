@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EventRowComponentModule } from '../../../components/event-row/event-row.module';
 import { MediaStudioEventsPage } from './studio-events.page';
 
 @NgModule({
@@ -9,11 +11,13 @@ import { MediaStudioEventsPage } from './studio-events.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonTitle,
     IonContent,
+    IonFooter,
+    TranslatePipe,
+    EventRowComponentModule,
     RouterModule.forChild([{ path: '', component: MediaStudioEventsPage }]),
   ],
 })
