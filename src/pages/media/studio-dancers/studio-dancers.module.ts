@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioDancersPage } from './studio-dancers.page';
 
 @NgModule({
   declarations: [MediaStudioDancersPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
     RouterModule.forChild([{ path: '', component: MediaStudioDancersPage }]),
   ],
 })
