@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioUploadVideoPage } from './studio-upload-video.page';
 
 @NgModule({
   declarations: [MediaStudioUploadVideoPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    IonButton,
     RouterModule.forChild([{ path: '', component: MediaStudioUploadVideoPage }]),
   ],
 })
