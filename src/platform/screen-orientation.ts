@@ -1,50 +1,49 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { DeviceInfo } from './device';
 
-export type OrientationLockType = 'landscape' | 'portrait-primary';
+export type LockedOrientation = 'landscape' | 'portrait-primary';
 
-/** The native shell's orientation plugin, by its registered name. */
-interface NativeOrientation {
-  lock(options: { orientation: OrientationLockType }): Promise<void>;
-  unlock(): Promise<void>;
-}
+const plugin = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
 
-let native: NativeOrientation | undefined;
-const nativeOrientation = () => (native ??= registerPlugin<NativeOrientation>('ScreenOrientation'));
-
-/** What a browser offers: the Screen Orientation API, where it has one. */
-interface BrowserOrientation {
-  lock?(type: string): Promise<void>;
+/** The part of the browser's Screen Orientation API used here; `lock` is missing in some browsers. */
+interface BrowserOrientation extends EventTarget {
+  lock?(orientation: string): Promise<void>;
   unlock?(): void;
 }
 
-const browserOrientation = (): BrowserOrientation | undefined =>
-  typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as BrowserOrientation | undefined);
-
 /**
- * Locks the screen to landscape or portrait and lets it turn freely again. A browser allows a
- * lock only in full screen and on some devices; a refused lock rejects, as on the device.
+ * Locking the screen orientation while a video plays full screen. On a device the native
+ * plugin; in a browser the Screen Orientation API, which refuses outside full screen (the
+ * caller treats a refusal like any failed lock). The plugin loads on first use.
  */
 @Injectable({ providedIn: 'root' })
-export class ScreenOrientationControl {
+export class OrientationLock {
   constructor(private device: DeviceInfo) {}
 
-  async lock(orientation: OrientationLockType): Promise<void> {
-    if (this.device.isNative()) {
-      await nativeOrientation().lock({ orientation });
-      return;
-    }
-    const browser = browserOrientation();
-    if (!browser?.lock) throw new Error('Screen orientation lock is not supported here.');
-    await browser.lock(orientation);
+  async lock(orientation: LockedOrientation): Promise<void> {
+    if (this.device.isNative()) return (await plugin()).lock({ orientation });
+    const screenOrientation = this.browserOrientation();
+    if (!screenOrientation?.lock) throw new Error('The screen orientation cannot be locked here.');
+    await screenOrientation.lock(orientation);
   }
 
   async unlock(): Promise<void> {
-    if (this.device.isNative()) {
-      await nativeOrientation().unlock();
-      return;
+    if (this.device.isNative()) return (await plugin()).unlock();
+    this.browserOrientation()?.unlock?.();
+  }
+
+  /** Calls `handler` on every turn of the device; the answer stops listening. */
+  onChange(handler: () => void): () => void {
+    const screenOrientation = this.browserOrientation();
+    if (screenOrientation) {
+      screenOrientation.addEventListener('change', handler);
+      return () => screenOrientation.removeEventListener('change', handler);
     }
-    browserOrientation()?.unlock?.();
+    window.addEventListener('orientationchange', handler);
+    return () => window.removeEventListener('orientationchange', handler);
+  }
+
+  private browserOrientation(): BrowserOrientation | undefined {
+    return typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as BrowserOrientation | undefined);
   }
 }

@@ -12,6 +12,7 @@ import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
 import { mediaStudioRouter } from './media-studio';
+import { mediaGalleryRouter } from './media-gallery';
 import { platformRouter } from './platform';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
@@ -106,6 +107,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaTokenRouter(context));
   app.use('/media/api', mediaStudioRouter(context));
+  app.use('/media', mediaGalleryRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));

@@ -58,7 +58,8 @@ export function routineRawFiles(ctx: StandinContext, routineId: number) {
   const routine = ctx.state.routines.find((r) => r.RoutineId === routineId);
   const media = ROUTINE_MEDIA[routineId];
   if (!routine || !media || routine.LatestModifiedTime === null) return { Videos: [], Photos: [] };
-  const url = (name: string) => `${ctx.config.origin}/files/routines/${name}`;
+  // Files live under files/routines/ unless the routine names another folder (the bench's generated files).
+  const url = (name: string) => `${ctx.config.origin}${media.base ?? '/files/routines/'}${name}`;
   const previewOf = (name: string) => name.replace(/\.mp4$/, '-preview.mp4');
   if (!routine.IsUploaded) {
     // Only the short previews are there until the event's media are uploaded.

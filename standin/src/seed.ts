@@ -1,4 +1,5 @@
 import { hashPassword } from './core/passwords';
+import { BENCH_ROUTINES, addGallerySeed, benchMedia } from './seed-gallery';
 import type {
   AtShowEvent,
   Company,
@@ -160,7 +161,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routine(145, 'EV-3001', 30, 'Starlight Duet', [503, 504], 'expired'),
   ];
 
-  return {
+  const state: StandinState = {
     mediaAccounts,
     ssoAccounts,
     companies,
@@ -180,13 +181,15 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     ]),
     nextMemberId: 7100,
   };
+  addGallerySeed(state, now);
+  return state;
 }
 
 /**
  * Demo media of the routines (files under standin/files/routines/), videos first, then photos.
  * A routine whose media are only previews lists its videos' short previews alone.
  */
-export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[] }> = {
+export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[]; base?: string }> = {
   101: { videos: ['routine-video-1.mp4'], photos: [] },
   102: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg', 'routine-photo-3.png'] },
   111: { videos: ['routine-video-2.mp4'], photos: ['routine-photo-1.jpg'] },
@@ -195,4 +198,10 @@ export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[] 
   131: { videos: ['routine-video-1.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg'] },
   132: { videos: ['routine-video-2.mp4'], photos: [] },
   142: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg'] },
+  // The gallery's demo event (seed-gallery.ts).
+  601: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg', 'routine-photo-3.png'] },
+  602: { videos: ['routine-video-2.mp4'], photos: ['routine-photo-3.png'] },
+  603: { videos: ['routine-video-1.mp4'], photos: [] },
+  605: { videos: ['routine-video-2.mp4'], photos: [] },
+  ...Object.fromEntries(BENCH_ROUTINES.map((id) => [id, benchMedia(id)])),
 };

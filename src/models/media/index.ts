@@ -8,3 +8,4 @@ export * from './checkout-dancer';
 export * from './saved-credit-cards-list';
 export * from './studio-routine';
 export * from './studio-dancer-list';
+export * from './routine-files';

@@ -1,19 +1,22 @@
+import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { DownloadAllModule } from '../../../components/download-all/download-all.module';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaGalleryPage } from './gallery.page';
 
 @NgModule({
   declarations: [MediaGalleryPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    NgClass,
+    ListHeaderComponent,
+    DownloadAllModule,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
+    IonCheckbox,
+    IonSpinner,
     RouterModule.forChild([{ path: '', component: MediaGalleryPage }]),
   ],
 })

@@ -1,20 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { DownloadAllModule } from '../../../components/download-all/download-all.module';
 import { MediaRoutineGalleryPage } from './routine-gallery.page';
 
 @NgModule({
   declarations: [MediaRoutineGalleryPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: MediaRoutineGalleryPage }]),
-  ],
+  imports: [DownloadAllModule, IonButton, IonIcon, IonContent, IonSpinner, RouterModule.forChild([{ path: '', component: MediaRoutineGalleryPage }])],
 })
 export class MediaRoutineGalleryPageModule {}

@@ -1,7 +1,7 @@
 import { Subject, of } from 'rxjs';
 import { FileInfo, ResultSet } from '../../../models/DTOs';
 import type { DeviceInfo } from '../../../platform/device';
-import type { ScreenOrientationControl } from '../../../platform/screen-orientation';
+import type { OrientationLock } from '../../../platform/screen-orientation';
 import type { StatusBarControl } from '../../../platform/status-bar';
 import type { CameraService } from '../../../services/camera.service';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
@@ -34,7 +34,7 @@ describe('MediaStudioUploadVideoPage', () => {
       { getNavParams: () => stored } as unknown as NavigationService,
       { get platform() { return platform; } } as DeviceInfo,
       statusBar as unknown as StatusBarControl,
-      orientation as unknown as ScreenOrientationControl,
+      orientation as unknown as OrientationLock,
     );
     page.ionViewWillEnter();
     return page;
@@ -166,13 +166,16 @@ describe('MediaStudioUploadVideoPage', () => {
       expect(orientation.calls).toEqual(['unlock']);
     });
 
-    it('puts portrait back on leave even while a landscape lock is pending, and only once', async () => {
-      orientation.lock.mockImplementationOnce(() => new Promise(() => undefined));
+    it('puts portrait back on leave, also once a landscape lock still pending at leave takes effect', async () => {
+      let applied!: () => void;
+      orientation.lock.mockImplementationOnce(() => new Promise<void>((resolve) => (applied = resolve)));
       fullScreen(document.body);
       page.onFullScreen();
+      await flush();
       fullScreen(null);
       page.ionViewWillLeave();
       page.ngOnDestroy();
+      applied();
       await flush();
       expect(orientation.calls).toEqual(['unlock', 'unlock', 'lock portrait-primary']);
     });

@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { FileInfo, ResultSet } from '../../../models/DTOs';
 import { CameraActions } from '../../../models/enums';
 import { DeviceInfo } from '../../../platform/device';
-import { ScreenOrientationControl } from '../../../platform/screen-orientation';
+import { OrientationLock } from '../../../platform/screen-orientation';
 import { StatusBarControl } from '../../../platform/status-bar';
 import { CameraService, MediaQuality } from '../../../services/camera.service';
 import { MediaClientSettings } from '../../../services/media-client-settings';
@@ -13,6 +13,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaFileService } from '../../../services/media/media-file.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { FullScreenLock, hasFullScreenElement } from '../full-screen-lock';
 import { redrawStatusBar } from '../studio-routine-list/status-bar-fix';
 
 export const UPLOAD_VIDEO_ROUTE = 'mediaStudioUploadVideo';
@@ -54,15 +55,13 @@ export class MediaStudioUploadVideoPage implements OnDestroy {
   fileUrl?: string;
   IsFreezeUplodEntryMusic = false;
   file?: FileInfo;
-  fullscreenFlag = false;
   /** An upload or its save is on its way: Save does nothing until it is answered. */
   saving = false;
 
   private pickGap?: ReturnType<typeof setTimeout>;
   private saveRequest?: Subscription;
   private left = false;
-  /** The page has asked for an orientation lock, which leaving must undo. */
-  private orientationChanged = false;
+  private readonly fullScreen: FullScreenLock;
 
   constructor(
     private camera: CameraService,
@@ -72,8 +71,9 @@ export class MediaStudioUploadVideoPage implements OnDestroy {
     private navigation: NavigationService,
     private device: DeviceInfo,
     private statusBar: StatusBarControl,
-    private orientation: ScreenOrientationControl,
+    orientation: OrientationLock,
   ) {
+    this.fullScreen = new FullScreenLock(orientation, device);
     addIcons({ add, videocam, warning, informationCircle });
     void this.applyVideoFix();
   }
@@ -171,27 +171,14 @@ export class MediaStudioUploadVideoPage implements OnDestroy {
     history.back();
   }
 
-  /** A player entered or left full screen: landscape while it plays full screen, else portrait. */
-  onFullScreen(_event?: Event): void {
-    if (this.device.platform === 'ios') return;
-    if (fullscreenElement()) {
-      this.fullscreenFlag = true;
-      this.orientationChanged = true;
-      this.orientation
-        .unlock()
-        .then(() => this.orientation.lock('landscape'))
-        .then(() => (this.fullscreenFlag = false))
-        .catch(() => undefined);
-    } else if (!this.fullscreenFlag) {
-      this.portrait();
-    }
+  /** A landscape lock asked for on entering full screen has not yet taken effect. */
+  get fullscreenFlag(): boolean {
+    return this.fullScreen.fullscreenFlag;
   }
 
-  private portrait(): void {
-    this.orientation
-      .unlock()
-      .then(() => this.orientation.lock('portrait-primary'))
-      .catch(() => undefined);
+  /** A player entered or left full screen: landscape while it plays full screen, else portrait. */
+  onFullScreen(_event?: Event): void {
+    void this.fullScreen.onFullScreenChange();
   }
 
   /** Whatever road leaves the page: nothing runs on, and the screen is as the app had it. */
@@ -202,19 +189,10 @@ export class MediaStudioUploadVideoPage implements OnDestroy {
     this.pickGap = undefined;
     this.saveRequest?.unsubscribe();
     this.saveRequest = undefined;
-    if (fullscreenElement()) void document.exitFullscreen?.().catch(() => undefined);
-    if (this.orientationChanged) {
-      this.orientationChanged = false;
-      this.fullscreenFlag = false;
-      this.portrait();
-    }
+    if (hasFullScreenElement()) void document.exitFullscreen?.().catch(() => undefined);
+    void this.fullScreen.leave();
     void this.applyVideoFix();
   }
-}
-
-function fullscreenElement(): Element | null {
-  if (typeof document === 'undefined') return null;
-  return document.fullscreenElement ?? (document as any).webkitFullscreenElement ?? null;
 }
 
 /** What a rejected upload says: its message, else a plain text. */
