@@ -2,7 +2,7 @@
 export interface StudioRoutine {
   RoutineId: any;
   RoutineNumber?: string | null;
-  RoutineTitle?: string | null;
+  RoutineTitle?: string;
   /** The dancers' names in one text, separated by commas. */
   Dancers?: string | null;
   EventId: any;

@@ -1,19 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { DownloadAllModule } from '../../../components/download-all/download-all.module';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioEventMediaRoutinesPage } from './studio-event-media-routines.page';
 
 @NgModule({
   declarations: [MediaStudioEventMediaRoutinesPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
+    DownloadAllModule,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
     RouterModule.forChild([{ path: '', component: MediaStudioEventMediaRoutinesPage }]),
   ],
 })

@@ -1,7 +1,6 @@
 import type { StudioRoutine } from '../../../models/media';
 import {
   anyConverting,
-  formatExpiry,
   isConvertingMediaFile,
   mediaState,
   previewMessage,
@@ -47,10 +46,6 @@ describe('studio routine rules', () => {
     expect(routineStateClass(routine(fields))).toEqual(mark);
   });
 
-  it('writes the expiry hour without a leading zero and midnight as 12 AM', () => {
-    expect(formatExpiry('2025-11-09T00:05:00')).toBe('November 09, 2025 12:05 AM');
-  });
-
   it('marks a downloadable row of the media list selected and on as it is', () => {
     expect(routineStateClass(routine({ IsUploaded: true, Selected: true }), { downloadMode: false })).toEqual({ downloadable: true, selected: true, on: false });
     expect(routineStateClass(routine({ Selected: true }), { downloadMode: true })).toEqual({ notready: true });
@@ -77,7 +72,7 @@ describe('studio routine rules', () => {
     const rows = [
       routine({ RoutineId: 1, RoutineNumber: '12', RoutineTitle: 'Firefly', Dancers: 'Ava Martin' }),
       routine({ RoutineId: 2, RoutineNumber: '47', RoutineTitle: 'Thunder Road', Dancers: 'Ava Martin, Mia Chen' }),
-      routine({ RoutineId: 3, RoutineNumber: null, RoutineTitle: null, Dancers: 'Noah Tremblay' }),
+      routine({ RoutineId: 3, RoutineNumber: null, RoutineTitle: undefined, Dancers: 'Noah Tremblay' }),
     ];
     it.each([
       [undefined, [1, 2, 3]],

@@ -1,5 +1,7 @@
-import { formatDate } from '@angular/common';
+import { expiryNote, isDownloadReady, mediaState as mediaKind } from '../../../components/download-all/routine-download';
 import type { StudioRoutine } from '../../../models/media';
+
+export { isDownloadReady };
 
 /** A status line of a routine row; `failed` lines show in bold red. */
 export interface StatusLine {
@@ -60,35 +62,18 @@ export function uploadState(routine: StudioRoutine): StatusLine[] {
   return [{ text: 'Video Not Uploaded' }];
 }
 
-/**
- * An expiry date as "MMMM dd, yyyy h:mm a" in English and the device's local time (a date-time
- * without an offset counts as local); empty when it cannot be read.
- */
-export function formatExpiry(value: unknown): string {
-  if (!present(value)) return '';
-  try {
-    return formatDate(value as string, 'MMMM dd, yyyy h:mm a', 'en-US');
-  } catch {
-    return '';
-  }
-}
-
 /** The media list's state; the first rule that matches wins. */
 export function mediaState(routine: StudioRoutine): MediaState {
-  if (routine.IsExpired) return { status: 'Expired' };
-  if (routine.IsUploaded) {
-    const date = formatExpiry(routine.ExpiryDate);
-    return { status: 'Download Ready', note: date ? '(Expire on ' + date + ' PST)' : '' };
+  switch (mediaKind(routine)) {
+    case 'expired':
+      return { status: 'Expired' };
+    case 'downloadable':
+      return { status: 'Download Ready', note: expiryNote(routine.ExpiryDate) };
+    case 'previewable':
+      return { status: 'Preview Ready', note: 'Full video will be ready in a couple of days.' };
+    default:
+      return { status: 'Preview Not Ready' };
   }
-  if (present(routine.LatestModifiedTime)) {
-    return { status: 'Preview Ready', note: 'Full video will be ready in a couple of days.' };
-  }
-  return { status: 'Preview Not Ready' };
-}
-
-/** Not expired and its full media are ready: only such a routine can be ticked for download. */
-export function isDownloadReady(routine: StudioRoutine): boolean {
-  return routine.IsExpired !== true && routine.IsUploaded === true;
 }
 
 /**
@@ -99,13 +84,9 @@ export function routineStateClass(
   routine: StudioRoutine,
   selection?: { downloadMode: boolean },
 ): Record<string, boolean> {
-  if (routine.IsExpired) return { expired: true };
-  if (routine.IsUploaded) {
-    return selection
-      ? { downloadable: true, selected: routine.Selected === true, on: selection.downloadMode }
-      : { downloadable: true };
-  }
-  return present(routine.LatestModifiedTime) ? { previewable: true } : { notready: true };
+  const kind = mediaKind(routine);
+  if (kind !== 'downloadable' || !selection) return { [kind]: true };
+  return { downloadable: true, selected: routine.Selected === true, on: selection.downloadMode };
 }
 
 /** The message handed to the routine media page. */
