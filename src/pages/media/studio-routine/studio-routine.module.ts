@@ -1,19 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioRoutinePage } from './studio-routine.page';
 
 @NgModule({
   declarations: [MediaStudioRoutinePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
     RouterModule.forChild([{ path: '', component: MediaStudioRoutinePage }]),
   ],
 })
