@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { parseServerDate } from '../../../components/download-all/routine-download';
 import type { StudioDancer } from '../../../models/media';
 
 /**
@@ -15,12 +15,11 @@ export function searchDancers(dancers: readonly StudioDancer[], query: unknown):
   });
 }
 
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /** "Mar 12, 2014": English month whatever the app's language, in the device's local time. */
 export function formatBirthDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  try {
-    return formatDate(value as string, 'MMM dd, yyyy', 'en-US');
-  } catch {
-    return '';
-  }
+  const date = parseServerDate(value);
+  if (!date) return '';
+  return `${SHORT_MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()}`;
 }
