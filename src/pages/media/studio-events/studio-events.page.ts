@@ -2,7 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronForward, cloudUpload, menu, warning } from 'ionicons/icons';
+import { add, cloudUpload, menu, warning } from 'ionicons/icons';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { MuteTap } from '../../../components/event-row/event-row.component';
 import { lookup, text } from '../../../components/event-row/texts';
@@ -46,7 +46,7 @@ export class MediaStudioEventsPage implements OnDestroy {
     readonly actions: EventRowActions,
   ) {
     this.request = new LoaderRequest(messages);
-    addIcons({ add, menu, cloudUpload, warning, chevronForward });
+    addIcons({ add, menu, cloudUpload, warning });
   }
 
   get events(): EventDto[] {
