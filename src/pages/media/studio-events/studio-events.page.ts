@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { add, cloudUpload, menu, warning } from 'ionicons/icons';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { MuteTap } from '../../../components/event-row/event-row.component';
-import { lookup, text } from '../../../components/event-row/texts';
+import { text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
 import { AppSettings } from '../../../services/app-settings';
 import { asList } from '../../../services/envelope';
@@ -13,12 +13,11 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
-import { muteUrl, removeUrl } from '../my-events/my-events-calls';
+import { muteMyEvent, removeFromMyEvents, type MyEventsEditing } from '../my-events/my-events-calls';
 
 export const STUDIO_EVENTS_PATH = 'api/media/dbo/studio/GetCurrentStudiolumaraEvents';
 /** The list waits this long before it asks, showing its own loading text meanwhile. */
 export const LOAD_DELAY_MS = 300;
-const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.');
 
 /** The studio's own events: upload videos, studio media, media and At Show, remove and mute. */
 @Component({
@@ -35,6 +34,7 @@ export class MediaStudioEventsPage implements OnDestroy {
     'Looks like you haven\'t added any events yet. It\'s super easy! please tap "+" button to get started.',
   );
   private readonly request: LoaderRequest;
+  private readonly editing: MyEventsEditing;
   private delay?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -46,6 +46,7 @@ export class MediaStudioEventsPage implements OnDestroy {
     readonly actions: EventRowActions,
   ) {
     this.request = new LoaderRequest(messages);
+    this.editing = { db, messages, translate, request: this.request };
     addIcons({ add, menu, cloudUpload, warning });
   }
 
@@ -81,22 +82,12 @@ export class MediaStudioEventsPage implements OnDestroy {
     }, LOAD_DELAY_MS);
   }
 
-  async onRemoveEvent(event: EventDto): Promise<void> {
-    const ok = await this.messages.confirm('Please Confirm!', 'Are you sure you want to remove this event from the list?');
-    if (!ok) return;
-    this.request.send(this.db.get(removeUrl(event)), () => {
-      this.messages.toast(lookup(this.translate, EVENT_REMOVED), false);
-      this.loadMyEvents();
-    });
+  onRemoveEvent(event: EventDto): Promise<void> {
+    return removeFromMyEvents(this.editing, event, () => this.loadMyEvents());
   }
 
-  onMuteEvent({ tap, isMuted }: MuteTap, event: EventDto): void {
-    // The bell sits inside the At Show button, which must not act on this tap.
-    tap.stopPropagation();
-    tap.preventDefault();
-    this.request.send(this.db.get(muteUrl(event, isMuted)), () => {
-      event.IsMuted = isMuted;
-    });
+  onMuteEvent(tap: MuteTap, event: EventDto): void {
+    muteMyEvent(this.editing, tap, event);
   }
 
   onSelectEvent(event: EventDto): void {
