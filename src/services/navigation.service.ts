@@ -72,7 +72,13 @@ export class NavigationService {
     const undo = this.stage(page, params);
     navCtrl
       .navigateRoot(page, { animated: false })
-      .then(() => {
+      .then((done) => {
+        // The router answers false when a guard or a newer navigation cancelled this one.
+        if (done === false) {
+          undo();
+          this.logger.log(LogType.Error, 'navigateTo catch : navigation to ' + page + ' was cancelled:' + now());
+          return;
+        }
         this.logger.log(LogType.Info, 'navigateTo success: ' + page + ':' + now());
         if (params) {
           this.writeDeviceCopy();
@@ -89,7 +95,12 @@ export class NavigationService {
     const undo = this.stage(page, params);
     navCtrl
       .navigateForward(page)
-      .then(() => {
+      .then((done) => {
+        if (done === false) {
+          undo();
+          this.logger.log(LogType.Error, 'addView says:', 'navigation to ' + page + ' was cancelled');
+          return;
+        }
         if (params) {
           this.writeDeviceCopy();
         }

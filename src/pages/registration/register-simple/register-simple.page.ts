@@ -10,6 +10,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
 import { keysForOtherSignInPage, readSignInKeys, SIGN_IN_KEYS, SignInKeys } from '../../auth/login/sign-in-keys';
 import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in.service';
+import { SubmitGuard } from '../../../services/submit-guard';
 
 @Component({
   selector: 'page-register-simple',
@@ -18,6 +19,7 @@ import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in
   standalone: false,
 })
 export class RegisterSimplePage implements OnInit {
+  private readonly submitting = new SubmitGuard();
   static readonly ORIGIN_PAGE = SIGN_IN_KEYS.ORIGIN_PAGE;
   static readonly ORIGIN_PARAMS = SIGN_IN_KEYS.ORIGIN_PARAMS;
   static readonly DESTINATION_PAGE = SIGN_IN_KEYS.DESTINATION_PAGE;
@@ -78,7 +80,12 @@ export class RegisterSimplePage implements OnInit {
     return this.registerForm.get(field)?.getError(error)?.value ?? '';
   }
 
-  async register(): Promise<void> {
+  /** Registration by tap or Enter; another submit while it runs does nothing. */
+  register(): Promise<void> {
+    return this.submitting.run(() => this.registerWithForm());
+  }
+
+  private async registerWithForm(): Promise<void> {
     // Pending counts as not valid: the e-mail check must have answered.
     if (!this.registerForm.valid) {
       this.markFormGroupTouched(this.registerForm);

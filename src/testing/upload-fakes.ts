@@ -1,6 +1,6 @@
 // Fakes of the alert and the file transfer for the upload specs.
-import type { Transfer, TransferUploadRequest } from '../../platform/file-transfer';
-import type { ProgressListener, UploadResponse } from '../../platform/web-transfer';
+import type { Transfer, TransferUploadRequest } from '../platform/file-transfer';
+import type { ProgressListener, UploadResponse } from '../platform/web-transfer';
 
 export class FakeAlert {
   header = '';
