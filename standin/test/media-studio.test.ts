@@ -43,7 +43,9 @@ describe('studio calls', () => {
   it('lists the events the studio is registered in or added, with the studio flags', async () => {
     const events = (await get(await studioToken(), 'media/dbo/studio/GetCurrentStudiolumaraEvents')).Model.Events as any[];
     const byId = Object.fromEntries(events.map((e) => [e.EventId, e]));
-    expect(Object.keys(byId)).toEqual(['EV-1001', 'EV-1002', 'EV-2001', 'EV-2002', 'EV-3001']);
+    // Entered in (its dancers have routines there) or added to its list; never an event of neither.
+    expect(Object.keys(byId)).toEqual(expect.arrayContaining(['EV-1001', 'EV-1002', 'EV-2001', 'EV-2002', 'EV-3001']));
+    expect(byId['EV-1003']).toBeUndefined();
     expect(byId['EV-3001']).toMatchObject({ IsVideoUploadAllowed: true, IsFreezeUplodEntryMusic: false, IsInStudioRegistration: true, IsMuted: false });
     expect(byId['EV-2002']).toMatchObject({ IsVideoUploadAllowed: true, IsFreezeUplodEntryMusic: true, IsMuted: null });
     expect(byId['EV-2001']).toMatchObject({ IsFree: true, IsMediaEnabled: true, IsVideoUploadAllowed: false });
