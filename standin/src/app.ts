@@ -17,6 +17,8 @@ import { registerEventPass } from './media-event-pass';
 import { mediaPasswordsRouter } from './media-passwords';
 import { mediaPaymentRouter } from './media-payment';
 import { mediaPricingRouter } from './media-pricing';
+import { mediaStudioRouter } from './media-studio';
+import { mediaGalleryRouter } from './media-gallery';
 import { platformRouter } from './platform';
 import { platformAccountsRouter } from './platform-accounts';
 import { createSeed } from './seed';
@@ -119,6 +121,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media/api', mediaPaymentRouter(context));
   app.use('/media/api', mediaCheckoutRouter(context));
   app.use('/media/api', mediaPricingRouter(context));
+  app.use('/media/api', mediaStudioRouter(context));
+  app.use('/media', mediaGalleryRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform/api', platformAccountsRouter(context));
   app.use('/platform', platformRouter(context));
