@@ -4,6 +4,7 @@ import { bearerAuth } from './core/tokens';
 import type { StandinContext } from './context';
 import { registerAnnouncementImageUpload } from './media-files';
 import { registerAtShow } from './company-atshow';
+import { registerAnnouncements } from './company-announcements';
 
 /**
  * The event companies' own sites, one root per company: /company/<slug>/. They accept the
@@ -26,6 +27,7 @@ export function companiesRouter(ctx: StandinContext): Router {
   const site = Router({ mergeParams: true });
   site.use(express.json());
   registerAtShow(site, ctx);
+  registerAnnouncements(site, ctx);
   site.use('/api', requireUser);
   registerAnnouncementImageUpload(site, ctx);
   site.use((_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));

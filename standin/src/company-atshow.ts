@@ -3,6 +3,7 @@ import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { DEMO } from './seed';
+import { unreadAnnouncements } from './company-announcements';
 import type { AtShowEvent, AtShowSession, Company } from './state';
 
 /** One feature of the hub's menu, as the company sites send it. */
@@ -33,12 +34,11 @@ function query(req: Request, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function menuFor(origin: string, staff: boolean, lastViewed: number): MenuItem[] {
+function menuFor(origin: string, staff: boolean, unread: number): MenuItem[] {
   const item = (codeId: string, title: string, icon: string, ionicRoute: string, more: Partial<MenuItem> = {}): MenuItem => ({
     codeId, title, icon, note: '', isReady: true, isPaid: false, ionicRoute, errorMessage: '',
     canAddAnnouncement: staff, isAdminOrStaff: staff, announcementCount: 0, ...more,
   });
-  const unread = Math.max(0, DEMO_LAST_ANNOUNCEMENT_INDEX - (Number.isFinite(lastViewed) ? lastViewed : 0));
   return [
     item('AtShow1', 'Schedule', 'icon-schedule', 'eventsSchedule'),
     item('AtShow2', 'Routine Status', 'icon-routine-status', 'eventsRoutineStatus', { note: 'Ready' }),
@@ -132,7 +132,7 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
         premiumIndex: PREMIUM_INDEX,
         sessionIndex: asked >= 0 ? asked : currentSessionIndex(atShow.sessions, now),
         sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
-        menuItems: menuFor(ctx.config.origin, staff, lastViewed),
+        menuItems: menuFor(ctx.config.origin, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed)),
       }),
     );
   });
