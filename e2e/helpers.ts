@@ -21,3 +21,13 @@ export async function followAddress(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** Signs in through the login page and waits for the user's first page. */
+export async function signIn(page: Page, account: { username: string; password: string }, landing: RegExp = /\/mediaMyEvents$/): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await page.getByPlaceholder('Your email or phone number *').fill(account.username);
+  await page.getByPlaceholder('Your password *').fill(account.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(landing);
+}

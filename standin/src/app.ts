@@ -12,6 +12,8 @@ import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
 import { mediaAnnouncementsRouter } from './company-announcements';
+import { mediaPaymentRouter } from './media-payment';
+import { mediaPricingRouter } from './media-pricing';
 import { platformRouter } from './platform';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
@@ -106,6 +108,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaAnnouncementsRouter(context));
   app.use('/media', mediaTokenRouter(context));
+  app.use('/media/api', mediaPaymentRouter(context));
+  app.use('/media/api', mediaPricingRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));

@@ -27,6 +27,30 @@ export class LoaderRequest {
     });
   }
 
+  /**
+   * The answer, whatever it is, as a promise that never settles once the request is dropped or
+   * replaced. Without `showLoader` the request goes without the loader (its answer still hides it).
+   */
+  ask(source: Observable<any>, showLoader = true): Promise<any> {
+    return new Promise((resolve) => {
+      this.request?.unsubscribe();
+      if (showLoader) {
+        this.messages.showLoader();
+      }
+      let answered = false;
+      const request = source.subscribe((answer) => {
+        answered = true;
+        this.request = undefined;
+        this.messages.hideLoader();
+        resolve(answer);
+      });
+      // An answer given at once leaves nothing to drop.
+      if (!answered) {
+        this.request = request;
+      }
+    });
+  }
+
   drop(): void {
     if (this.request) {
       this.request.unsubscribe();

@@ -1,26 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventVoteRegistration } from './vote-registration.page';
 
 @NgModule({
   declarations: [EventVoteRegistration],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonProgressBar,
     RouterModule.forChild([{ path: '', component: EventVoteRegistration }]),
   ],
 })
