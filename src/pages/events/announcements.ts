@@ -93,6 +93,16 @@ export async function removeAnnouncement(deps: RemovalDeps, announcementId: unkn
   return done;
 }
 
+/** The delete flow's parts on a page: the site's client and the page's loader. */
+export function removalDeps(
+  lmr: { get(url: string): Observable<unknown> },
+  messages: MessageService,
+  translate: TranslateService,
+  loading: LoaderRequest,
+): RemovalDeps {
+  return { messages, translate, get: (url) => lmr.get(url), send: (source) => sendUnderLoader(loading, source) };
+}
+
 /** One request under the page's loader as a promise of its answer; dropped with the page, it never settles. */
 export function sendUnderLoader(loading: LoaderRequest, source: Observable<unknown>): Promise<unknown> {
   return new Promise((resolve) => loading.send(source, () => undefined, resolve));

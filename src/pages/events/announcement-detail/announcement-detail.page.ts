@@ -11,7 +11,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
-import { ANNOUNCEMENT_DATE, postedAt, removeAnnouncement, sendUnderLoader } from '../announcements';
+import { ANNOUNCEMENT_DATE, postedAt, removalDeps, removeAnnouncement } from '../announcements';
 
 /** One announcement whole, from what the list handed over; staff edit or delete it here. */
 @Component({
@@ -90,15 +90,7 @@ export class EventsAnnouncementDetailPage implements OnDestroy {
   onDelete(event?: Event): Promise<void> {
     event?.stopPropagation();
     return this.deleting.run(async () => {
-      const deleted = await removeAnnouncement(
-        {
-          messages: this.messages,
-          translate: this.translate,
-          get: (url) => this.lmr.get(url),
-          send: (source) => sendUnderLoader(this.loading, source),
-        },
-        this.announcementId,
-      );
+      const deleted = await removeAnnouncement(removalDeps(this.lmr, this.messages, this.translate, this.loading), this.announcementId);
       if (deleted) {
         this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Announcement_List, {
           eventId: this.currentEventId,

@@ -19,8 +19,8 @@ import {
   Announcement,
   announcementsUrl,
   postedAt,
+  removalDeps,
   removeAnnouncement,
-  sendUnderLoader,
   withFreshPictures,
 } from '../announcements';
 
@@ -93,15 +93,7 @@ export class EventsAnnouncementListPage implements OnDestroy {
   onDeleteItem(item: Announcement, sliding?: { close(): Promise<unknown> }): Promise<void> {
     void sliding?.close();
     return this.deleting.run(async () => {
-      const deleted = await removeAnnouncement(
-        {
-          messages: this.messages,
-          translate: this.translate,
-          get: (url) => this.lmr.get(url),
-          send: (source) => sendUnderLoader(this.loading, source),
-        },
-        item.AnnouncementId,
-      );
+      const deleted = await removeAnnouncement(removalDeps(this.lmr, this.messages, this.translate, this.loading), item.AnnouncementId);
       if (deleted) {
         this.loadData();
       }
