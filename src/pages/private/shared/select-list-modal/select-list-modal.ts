@@ -1,5 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, ElementRef, Input, OnInit } from '@angular/core';
 import { DbContextService } from '../../../../services/db-context.service';
 import { MessageService } from '../../../../services/message.service';
 import { applyTap, firstSelected, markSelected, PickRow } from './select-list';
@@ -22,7 +21,8 @@ export class SelectListModal implements OnInit {
   array: PickRow[] = [];
 
   constructor(
-    private readonly modal: ModalController,
+    // The modal closes through its own element: the opener's controller stays out of the first load.
+    private readonly host: ElementRef<HTMLElement>,
     private readonly db: DbContextService,
     private readonly messages: MessageService,
   ) {}
@@ -63,10 +63,15 @@ export class SelectListModal implements OnInit {
   }
 
   onSubmit(): void {
-    void this.modal.dismiss(this.array.filter((row) => row.selected === true));
+    this.dismiss(this.array.filter((row) => row.selected === true));
   }
 
   onClose(): void {
-    void this.modal.dismiss();
+    this.dismiss();
+  }
+
+  private dismiss(data?: PickRow[]): void {
+    const modal = this.host.nativeElement.closest('ion-modal') as (HTMLElement & { dismiss(data?: unknown): Promise<boolean> }) | null;
+    void modal?.dismiss(data);
   }
 }

@@ -39,10 +39,12 @@ describe('pick-list rules', () => {
 describe('SelectListModal', () => {
   const make = (inputs: Partial<SelectListModal>, reply: unknown = { IsSuccess: true, Items: [{ EventId: 1, text: 'One' }] }) => {
     const dismiss = vi.fn(async () => true);
+    const shown = Object.assign(document.createElement('ion-modal'), { dismiss });
+    const element = shown.appendChild(document.createElement('page-select-list-modal'));
     const get = vi.fn(() => of(reply));
     const toast = vi.fn();
     const modal = new SelectListModal(
-      { dismiss } as any,
+      { nativeElement: element } as any,
       { get } as any,
       { toast, showLoader: vi.fn(), hideLoader: vi.fn() } as any,
     );
@@ -89,7 +91,7 @@ describe('SelectListModal', () => {
     modal.onSubmit();
     expect(dismiss).toHaveBeenLastCalledWith([list[0], list[2]]);
     modal.onClose();
-    expect(dismiss).toHaveBeenLastCalledWith();
+    expect(dismiss).toHaveBeenLastCalledWith(undefined);
     expect(list.map((r: PickRow) => r.selected)).toEqual([true, false, true]);
   });
 });
