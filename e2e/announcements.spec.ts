@@ -59,16 +59,23 @@ async function pickPhoto(page: Page): Promise<void> {
   await expect(form(page).locator('.picture-tile')).toHaveAttribute('style', /data:image\/jpeg;base64,/);
 }
 
-/** Drags a row towards its start, the way a finger uncovers its options. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
+/** Drags a row towards its start, the way a finger uncovers its Delete option, and taps that option. */
+async function swipeAndDelete(page: Page, row: Locator): Promise<void> {
+  const option = row.locator('.delete-option');
+  await expect(async () => {
+    // A row still sliding shut from an earlier swipe ignores a new one: wait for it, then drag again.
+    await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(box.x + box.width - 20 - step * 25, y, { steps: 2 });
+    }
+    await page.mouse.up();
+    await expect(option).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  await option.click();
 }
 
 function requestsTo(page: Page, path: string): Request[] {
@@ -88,6 +95,8 @@ test.describe('Announcements', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));
 
   test('staff post one with a photo and a push, find it listed, open, edit and delete it; the parent\'s count moves', async ({ page, browser, baseURL }) => {
+    // The longest road of the area, with a second phone: more time than one page's journey.
+    test.setTimeout(90_000);
     const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
     const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
     await staffAtHub(page);
@@ -162,12 +171,10 @@ test.describe('Announcements', () => {
     await expect(list(page).getByText('Stage 2 opens')).toHaveCount(0);
 
     // From the list: a swipe uncovers Delete; "Cancel" keeps the row, "Ok" removes it.
-    await swipeOpen(page, rows(page).first());
-    await list(page).locator('.delete-option').first().click();
+    await swipeAndDelete(page, rows(page).first());
     await confirmAlert(page, 'Are you sure you want to delete this announcement?', 'Cancel');
     await expect(rows(page)).toHaveCount(3);
-    await swipeOpen(page, rows(page).first());
-    await list(page).locator('.delete-option').first().click();
+    await swipeAndDelete(page, rows(page).first());
     await confirmAlert(page, 'Are you sure you want to delete this announcement?', 'Ok');
     await expect(page.locator('ion-toast').getByText('Success', { exact: true }).last()).toBeVisible();
     await expect(rows(page)).toHaveCount(2);

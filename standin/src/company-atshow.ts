@@ -22,9 +22,6 @@ interface MenuItem {
   announcementCount: number;
 }
 
-/** Announcements the demo sites hold per event, newest with the highest sequence index. */
-export const DEMO_LAST_ANNOUNCEMENT_INDEX = 3;
-
 /** Free features first; the premium section starts here. */
 export const PREMIUM_INDEX = 4;
 
