@@ -12,6 +12,7 @@ import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { gatewayScriptsRouter } from './gateway-scripts';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
+import { mediaAnnouncementsRouter } from './company-announcements';
 import { mediaCheckoutRouter } from './media-checkout';
 import { registerEventPass } from './media-event-pass';
 import { mediaPasswordsRouter } from './media-passwords';
@@ -116,6 +117,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaAtShowRouter(context));
   registerEventPass(app, context);
+  app.use('/media', mediaAnnouncementsRouter(context));
   app.use('/media', mediaTokenRouter(context));
   app.use('/media', gatewayScriptsRouter(context));
   app.use('/media/api', mediaPaymentRouter(context));

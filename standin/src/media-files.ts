@@ -16,8 +16,8 @@ export interface MediaFilesState {
   objects: Map<string, { size: number; contentType: string; userId: string }>;
   /** File-storage tokens issued by the company sites: token → the one path it may write. */
   storageTokens: Map<string, { path: string; used: boolean }>;
-  /** Files written into the file storage, by path. */
-  storedFiles: Map<string, { size: number }>;
+  /** Files written into the file storage, by path; the bytes are kept so the pictures can be shown. */
+  storedFiles: Map<string, { size: number; data?: Buffer; contentType?: string }>;
 }
 
 export interface IssuedPolicy {
@@ -275,7 +275,9 @@ export function fileStorageRouter(ctx: StandinContext): Router {
     }
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     issued.used = true;
-    mediaFilesState(ctx).storedFiles.set(issued.path, { size: bytes.length });
+    const extension = issued.path.slice(issued.path.lastIndexOf('.')).toLowerCase();
+    const contentType = { '.png': 'image/png', '.gif': 'image/gif', '.bmp': 'image/bmp' }[extension] ?? 'image/jpeg';
+    mediaFilesState(ctx).storedFiles.set(issued.path, { size: bytes.length, data: bytes, contentType });
     const name = issued.path.slice(issued.path.lastIndexOf('/') + 1);
     return res.json({ name, path_lower: issued.path.toLowerCase(), path_display: issued.path, id: 'id:' + randomUUID(), size: bytes.length });
   });
