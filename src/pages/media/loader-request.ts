@@ -11,16 +11,16 @@ export class LoaderRequest {
   constructor(private messages: MessageService) {}
 
   /**
-   * `settled` runs on every answer; `succeeded` only on a success, since a refusal (false) or a
-   * failure (null) changes nothing on the page.
+   * `settled` runs on every answer, with it; `succeeded` only on a success, since a refusal (false)
+   * or a failure (null) changes nothing on the page.
    */
-  send(source: Observable<any>, succeeded: (answer: any) => void, settled?: () => void): void {
+  send(source: Observable<any>, succeeded: (answer: any) => void, settled?: (answer: any) => void): void {
     this.request?.unsubscribe();
     this.messages.showLoader();
     this.request = source.subscribe((answer) => {
       this.request = undefined;
       this.messages.hideLoader();
-      settled?.();
+      settled?.(answer);
       if (answer !== false && answer !== null && answer !== undefined) {
         succeeded(answer);
       }

@@ -1,19 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { ShuffleCardViewComponentModule } from '../../../components/shuffle-card-view/shuffle-card-view.module';
+import { PageInfiniteScrollerModule } from '../../../directives/page-infinite-scroller';
+import { PageRefresherModule } from '../../../directives/page-refresher';
+import { PipesModule } from '../../../pipes/pipes-module';
 import { EventsJudgesStaffPage } from './judges-staff.page';
 
 @NgModule({
   declarations: [EventsJudgesStaffPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    PageRefresherModule,
+    PageInfiniteScrollerModule,
+    ShuffleCardViewComponentModule,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: EventsJudgesStaffPage }]),
   ],
 })

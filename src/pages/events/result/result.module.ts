@@ -1,19 +1,21 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { PipesModule } from '../../../pipes/pipes-module';
 import { EventsResultPage } from './result.page';
 
 @NgModule({
   declarations: [EventsResultPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    FormsModule,
+    ReactiveFormsModule,
+    PipesModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: EventsResultPage }]),
   ],
 })

@@ -1,19 +1,29 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonSearchbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { SessionSelectComponent } from '../../../components/session-select/session-select.component';
+import { ClockTimePipe } from '../../../components/session-select/session-times';
 import { EventsSchedulePage } from './schedule.page';
+
+addIcons({ search });
 
 @NgModule({
   declarations: [EventsSchedulePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
+    SessionSelectComponent,
+    ClockTimePipe,
+    ScrollingModule,
+    IonContent,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
+    IonSearchbar,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: EventsSchedulePage }]),
   ],
 })

@@ -1,9 +1,165 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../placeholder-page';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { chooseSession, compareSessions } from '../../../components/session-select/session-times';
+import { ScheduleSessionDto } from '../../../models/events/schedule-session.dto';
+import { AppSettings } from '../../../services/app-settings';
+import { asList } from '../../../services/envelope';
+import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { withQuery } from '../../../services/web-address';
+import { LoaderRequest } from '../../media/loader-request';
+import { filterRoutines, isOnStage, ScheduleRoutineDto } from './schedule-filter';
 
+/** Height of one routine row; the list draws only the rows in view, so every row has it. */
+export const ROUTINE_ROW_HEIGHT = 84;
+
+/** The running order of one session, the routine on stage marked, narrowed on the device by a search text. */
 @Component({
-  selector: 'page-schedule',
+  selector: 'events-schedule',
   templateUrl: './schedule.page.html',
+  styleUrls: ['./schedule.page.scss'],
   standalone: false,
 })
-export class EventsSchedulePage extends PlaceholderPage {}
+export class EventsSchedulePage implements OnDestroy {
+  currentEventId: any;
+  companyUrl?: string;
+  sessions: ScheduleSessionDto[] = [];
+  currentSession?: ScheduleSessionDto;
+  sessionRoutines: ScheduleRoutineDto[] = [];
+  filterRoutines?: ScheduleRoutineDto[];
+  filter = '';
+  searching = false;
+  readonly rowHeight = ROUTINE_ROW_HEIGHT;
+  readonly isOnStage = isOnStage;
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  private readonly loading: LoaderRequest;
+  private resizeCheck?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly lmr: LmrDbContextService,
+    messages: MessageService,
+  ) {
+    this.loading = new LoaderRequest(messages);
+  }
+
+  ionViewWillEnter(): void {
+    const params = this.navigation.getNavParams(AppSettings.Events_Schedule);
+    if (!params) {
+      return;
+    }
+    this.currentEventId = params['eventId'];
+    this.companyUrl = params['companyUrl'];
+    this.lmr.setEndpointForLMR(this.companyUrl ?? '');
+    const sessionId = params['sessionId'];
+    this.loading.send(
+      this.lmr.get(withQuery('api/Schedule/GetScheduleSessions', [['eventId', this.currentEventId]])),
+      (answer) => {
+        this.sessions = asList<ScheduleSessionDto>(answer);
+        this.currentSession = chooseSession(this.sessions, sessionId, 'always');
+        if (this.currentSession) {
+          this.getRoutines('', this.currentEventId, this.currentSession.SessionId);
+        }
+      },
+      () => (this.sessions = []),
+    );
+  }
+
+  /** Leaving stops the pending request and takes its loader away. */
+  ionViewWillLeave(): void {
+    this.loading.drop();
+    clearTimeout(this.resizeCheck);
+  }
+
+  ngOnDestroy(): void {
+    this.loading.drop();
+    clearTimeout(this.resizeCheck);
+  }
+
+  get hasRoutines(): boolean {
+    return this.sessionRoutines.length > 0;
+  }
+
+  getRoutines(search: string, eventId: any, sessionId: any): void {
+    this.loading.send(
+      this.lmr.get(withQuery('api/Schedule/GetScheduleData', [['search', search], ['eventId', eventId], ['sessionId', sessionId]])),
+      (answer) => this.showRoutines(asList<ScheduleRoutineDto>(answer)),
+      () => this.showRoutines([]),
+    );
+  }
+
+  onChooseSession(session: ScheduleSessionDto): void {
+    this.currentSession = session;
+    this.onChangeSession();
+  }
+
+  onChangeSession(): void {
+    if (this.currentSession) {
+      this.getRoutines('', this.currentEventId, this.currentSession.SessionId);
+    }
+  }
+
+  toggleSearch(): void {
+    this.searching = !this.searching;
+    this.checkListSize();
+  }
+
+  onSearchChange(event: Event): void {
+    this.doFilterRoutines(searchText(event));
+  }
+
+  onSearchBlur(event: Event): void {
+    const text = searchText(event);
+    if (text !== '') {
+      this.doFilterRoutines(text);
+    }
+    this.searching = text !== '';
+    this.checkListSize();
+  }
+
+  doFilterRoutines(val: string): void {
+    if (val === this.filter) {
+      return;
+    }
+    this.filter = val;
+    console.log('Searching for ' + val);
+    this.filterRoutines = filterRoutines(this.sessionRoutines, val);
+  }
+
+  getItems(ev: Event): void {
+    this.filterRoutines = filterRoutines(this.sessionRoutines, searchText(ev));
+  }
+
+  compareFn(s1: ScheduleSessionDto, s2: ScheduleSessionDto): boolean {
+    return compareSessions(s1, s2);
+  }
+
+  trackRoutine(_index: number, routine: ScheduleRoutineDto): ScheduleRoutineDto {
+    return routine;
+  }
+
+  goBack(): void {
+    history.back();
+  }
+
+  private showRoutines(routines: ScheduleRoutineDto[]): void {
+    this.sessionRoutines = routines;
+    this.filterRoutines = routines;
+    this.viewport?.scrollToIndex(0);
+    this.checkListSize();
+  }
+
+  // The list measures its height itself; the search box showing or going changes it.
+  private checkListSize(): void {
+    clearTimeout(this.resizeCheck);
+    this.resizeCheck = setTimeout(() => this.viewport?.checkViewportSize());
+  }
+}
+
+/** The text a search field reports with its change or its loss of focus. */
+function searchText(event: Event): string {
+  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+  const value = detail?.value ?? (event.target as HTMLInputElement | null)?.value;
+  return typeof value === 'string' ? value : '';
+}

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { PipesModule } from '../../../pipes/pipes-module';
 import { DocumentViewerPage } from './document-viewer.page';
+
+addIcons({ chevronBack });
 
 @NgModule({
   declarations: [DocumentViewerPage],
@@ -9,11 +14,11 @@ import { DocumentViewerPage } from './document-viewer.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonTitle,
     IonContent,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: DocumentViewerPage }]),
   ],
 })

@@ -1,0 +1,35 @@
+/** One routine of a session's running order, as the company site lists it. */
+export interface ScheduleRoutineDto {
+  EditOrderID?: string;
+  RoutineStartTime?: string;
+  RoutineTitle?: string;
+  GroupName?: string;
+  StudioName?: string;
+  Contestant?: string;
+  StatusCode?: number | string;
+}
+
+const SEARCHED: (keyof ScheduleRoutineDto)[] = ['EditOrderID', 'RoutineTitle', 'GroupName', 'Contestant', 'StudioName'];
+
+/** The routine on stage carries the status 1, as a number or a text. */
+export function isOnStage(routine: ScheduleRoutineDto): boolean {
+  return routine.StatusCode === 1 || routine.StatusCode === '1';
+}
+
+/**
+ * The routines a search text keeps, in their order: those with the text, case-blind and untrimmed,
+ * in the entry number, title, group, contestant or studio. A text of blanks keeps them all.
+ */
+export function filterRoutines(routines: ScheduleRoutineDto[], text: string | null | undefined): ScheduleRoutineDto[] {
+  const value = text ?? '';
+  if (value.trim() === '') {
+    return routines.slice();
+  }
+  const wanted = value.toLowerCase();
+  return routines.filter((routine) =>
+    SEARCHED.some((field) => {
+      const content = routine[field];
+      return typeof content === 'string' && content.toLowerCase().includes(wanted);
+    }),
+  );
+}
