@@ -36,6 +36,8 @@ export class EventsAccessGraphicPage implements OnDestroy {
   confirming = false;
   private readonly loading: LoaderRequest;
   private gone = false;
+  // Set while another page is over this one or it has been left: late answers then do nothing.
+  private left = false;
 
   constructor(
     private readonly navCtrl: NavController,
@@ -56,7 +58,7 @@ export class EventsAccessGraphicPage implements OnDestroy {
     try {
       event = await this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_CURRENTEVENT_KEY);
     } catch {
-      if (!this.gone) {
+      if (!this.gone && !this.left) {
         this.messages.toast('Please select an event first.', true);
         this.navigation.navigateTo(this.navCtrl, AppSettings.LMR_Media_Root);
       }
@@ -69,7 +71,12 @@ export class EventsAccessGraphicPage implements OnDestroy {
     this.lmr.setEndpointForLMR(event?.CompanyUrl ?? '');
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
   ionViewWillLeave(): void {
+    this.left = true;
     this.stop();
   }
 
@@ -117,7 +124,7 @@ export class EventsAccessGraphicPage implements OnDestroy {
     } catch {
       size = undefined;
     }
-    if (this.gone) {
+    if (this.gone || this.left) {
       return;
     }
     if (size !== undefined && !Number.isNaN(size) && this.files.canFileBeOpenedByDocumentViewerPage(size)) {
