@@ -144,7 +144,7 @@ test.describe('At Show features', () => {
     await expect(schedule.locator('.routine-row').first()).toBeVisible();
     expect(await schedule.locator('.routine-row').count()).toBeLessThan(60);
 
-    await schedule.locator('cdk-virtual-scroll-viewport').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await schedule.locator('.routine-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(schedule.locator('.routine-row .routine-line').filter({ hasText: /^3299 - / })).toBeVisible();
   });
 

@@ -22,24 +22,29 @@ export function sessionLabel(session: ScheduleSessionDto): string {
   styles: [':host { display: block; } ion-label { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }'],
   template: `
     <ion-item button="true" lines="full" class="session-select" detail="false" (click)="open()">
-      <ion-label class="session-label">{{ label(current) }}</ion-label>
+      <ion-label class="session-label">{{ currentLabel }}</ion-label>
       <ion-icon slot="end" name="chevron-down" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
 })
 export class SessionSelectComponent implements OnDestroy {
   @Input() sessions: ScheduleSessionDto[] = [];
-  @Input() current?: ScheduleSessionDto;
+  /** The label is worked out when the session changes, not at every check of the page. */
+  @Input() set current(session: ScheduleSessionDto | undefined) {
+    this.chosenSession = session;
+    this.currentLabel = session ? sessionLabel(session) : '';
+  }
+  get current(): ScheduleSessionDto | undefined {
+    return this.chosenSession;
+  }
+  currentLabel = '';
+  private chosenSession?: ScheduleSessionDto;
   @Output() chosen = new EventEmitter<ScheduleSessionDto>();
   private sheet?: HTMLIonActionSheetElement;
   private gone = false;
 
   constructor(private sheets: ActionSheetController) {
     addIcons({ chevronDown });
-  }
-
-  label(session?: ScheduleSessionDto): string {
-    return session ? sessionLabel(session) : '';
   }
 
   async open(): Promise<void> {

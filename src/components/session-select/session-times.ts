@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-import { Pipe, PipeTransform } from '@angular/core';
 import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
 
 /**
@@ -42,24 +40,33 @@ export function chooseSession(sessions: ScheduleSessionDto[], sessionId: unknown
   return chosen ?? sessions[0];
 }
 
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
 /**
  * "h:mm a" in English whatever the language: a time without an offset keeps its own digits, one
- * with an offset is shown in the device's time. Unreadable times show nothing.
+ * with an offset is shown in the device's time. Unreadable times show nothing. Cheap enough to
+ * word thousands of rows.
  */
 export function clockTime(value: string | null | undefined): string {
   if (!value) {
     return '';
   }
-  try {
-    return formatDate(value, 'h:mm a', 'en-US');
-  } catch {
+  let hours: number;
+  let minutes: number;
+  const local = LOCAL_TIME.exec(value.trim());
+  if (local) {
+    hours = Number(local[1]);
+    minutes = Number(local[2]);
+  } else {
+    const time = new Date(value);
+    if (Number.isNaN(time.getTime())) {
+      return '';
+    }
+    hours = time.getHours();
+    minutes = time.getMinutes();
+  }
+  if (hours > 23 || minutes > 59) {
     return '';
   }
-}
-
-@Pipe({ name: 'clockTime', standalone: true })
-export class ClockTimePipe implements PipeTransform {
-  transform(value: string | null | undefined): string {
-    return clockTime(value);
-  }
+  return (hours % 12 || 12) + ':' + (minutes < 10 ? '0' : '') + minutes + (hours < 12 ? ' AM' : ' PM');
 }

@@ -9,6 +9,8 @@ export interface ScheduleRoutineDto {
   StatusCode?: number | string;
 }
 
+import { clockTime } from '../../../components/session-select/session-times';
+
 const SEARCHED: (keyof ScheduleRoutineDto)[] = ['EditOrderID', 'RoutineTitle', 'GroupName', 'Contestant', 'StudioName'];
 
 /** The routine on stage carries the status 1, as a number or a text. */
@@ -32,4 +34,16 @@ export function filterRoutines(routines: ScheduleRoutineDto[], text: string | nu
       return typeof content === 'string' && content.toLowerCase().includes(wanted);
     }),
   );
+}
+
+const lines = new WeakMap<ScheduleRoutineDto, string>();
+
+/** The first line of a row: entry number, start time and title; worked out once per routine, as rows come and go while scrolling. */
+export function routineLine(routine: ScheduleRoutineDto): string {
+  let line = lines.get(routine);
+  if (line === undefined) {
+    line = (routine.EditOrderID ?? '') + ' - ' + clockTime(routine.RoutineStartTime) + ' - ' + (routine.RoutineTitle ?? '');
+    lines.set(routine, line);
+  }
+  return line;
 }

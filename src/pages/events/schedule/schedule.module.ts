@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonSearchbar } from '@ionic/angular';
@@ -7,18 +6,16 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { SessionSelectComponent } from '../../../components/session-select/session-select.component';
-import { ClockTimePipe } from '../../../components/session-select/session-times';
+import { ScheduleRowsComponent } from './schedule-rows.component';
 import { EventsSchedulePage } from './schedule.page';
 
 addIcons({ search });
 
 @NgModule({
-  declarations: [EventsSchedulePage],
+  declarations: [EventsSchedulePage, ScheduleRowsComponent],
   imports: [
     ListHeaderComponent,
     SessionSelectComponent,
-    ClockTimePipe,
-    ScrollingModule,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,5 +1,5 @@
 import { FakeMessages, FakeNavigation, FakeSite } from '../testing/site-fakes';
-import { filterRoutines, isOnStage, ScheduleRoutineDto } from './schedule-filter';
+import { filterRoutines, isOnStage, routineLine, ScheduleRoutineDto } from './schedule-filter';
 import { EventsSchedulePage } from './schedule.page';
 
 const routines: ScheduleRoutineDto[] = [
@@ -34,6 +34,11 @@ describe('schedule search', () => {
     expect(isOnStage({ StatusCode: 1 })).toBe(true);
     expect(isOnStage({ StatusCode: '01' })).toBe(false);
   });
+
+  it('words the first line of a row once', () => {
+    expect(routineLine(routines[1])).toBe('102 - 3:03 PM - Golden Hour');
+    expect(routineLine(routines[1])).toBe(routineLine(routines[1]));
+  });
 });
 
 describe('EventsSchedulePage', () => {
@@ -45,7 +50,7 @@ describe('EventsSchedulePage', () => {
 
   const enter = (sessionId: any = 11) => {
     const navigation = new FakeNavigation({ eventsSchedule: { eventId: 'EV-1', sessionId, companyUrl: 'https://site.test/' } });
-    page = new EventsSchedulePage(navigation as any, site as any, messages as any);
+    page = new EventsSchedulePage(navigation as any, site as any, messages as any, { markForCheck: () => undefined } as any, { instant: (key: string) => key } as any);
     page.ionViewWillEnter();
     site.last('api/Schedule/GetScheduleSessions').answer(sessions);
   };

@@ -1,5 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { chooseSession, compareSessions } from '../../../components/session-select/session-times';
 import { ScheduleSessionDto } from '../../../models/events/schedule-session.dto';
 import { AppSettings } from '../../../services/app-settings';
@@ -8,11 +7,9 @@ import { LmrDbContextService } from '../../../services/events/lmr-db-context.ser
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { withQuery } from '../../../services/web-address';
+import { TranslateService } from '@ngx-translate/core';
 import { LoaderRequest } from '../../media/loader-request';
-import { filterRoutines, isOnStage, ScheduleRoutineDto } from './schedule-filter';
-
-/** Height of one routine row; the list draws only the rows in view, so every row has it. */
-export const ROUTINE_ROW_HEIGHT = 84;
+import { filterRoutines, ScheduleRoutineDto } from './schedule-filter';
 
 /** The running order of one session, the routine on stage marked, narrowed on the device by a search text. */
 @Component({
@@ -20,6 +17,8 @@ export const ROUTINE_ROW_HEIGHT = 84;
   templateUrl: './schedule.page.html',
   styleUrls: ['./schedule.page.scss'],
   standalone: false,
+  // Checked only when something of its own changed, not at every event of the app.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventsSchedulePage implements OnDestroy {
   currentEventId: any;
@@ -30,21 +29,22 @@ export class EventsSchedulePage implements OnDestroy {
   filterRoutines?: ScheduleRoutineDto[];
   filter = '';
   searching = false;
-  readonly rowHeight = ROUTINE_ROW_HEIGHT;
-  readonly isOnStage = isOnStage;
-  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  /** The marker's text, taken once per visit rather than by each row at each check. */
+  onStageText = '';
   private readonly loading: LoaderRequest;
-  private resizeCheck?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly navigation: NavigationService,
     private readonly lmr: LmrDbContextService,
     messages: MessageService,
+    private readonly changes: ChangeDetectorRef,
+    private readonly translate: TranslateService,
   ) {
     this.loading = new LoaderRequest(messages);
   }
 
   ionViewWillEnter(): void {
+    this.onStageText = this.translate.instant('Schedule.OnStage');
     const params = this.navigation.getNavParams(AppSettings.Events_Schedule);
     if (!params) {
       return;
@@ -58,6 +58,7 @@ export class EventsSchedulePage implements OnDestroy {
       (answer) => {
         this.sessions = asList<ScheduleSessionDto>(answer);
         this.currentSession = chooseSession(this.sessions, sessionId, 'always');
+        this.changes.markForCheck();
         if (this.currentSession) {
           this.getRoutines('', this.currentEventId, this.currentSession.SessionId);
         }
@@ -69,12 +70,10 @@ export class EventsSchedulePage implements OnDestroy {
   /** Leaving stops the pending request and takes its loader away. */
   ionViewWillLeave(): void {
     this.loading.drop();
-    clearTimeout(this.resizeCheck);
   }
 
   ngOnDestroy(): void {
     this.loading.drop();
-    clearTimeout(this.resizeCheck);
   }
 
   get hasRoutines(): boolean {
@@ -102,7 +101,6 @@ export class EventsSchedulePage implements OnDestroy {
 
   toggleSearch(): void {
     this.searching = !this.searching;
-    this.checkListSize();
   }
 
   onSearchChange(event: Event): void {
@@ -115,7 +113,6 @@ export class EventsSchedulePage implements OnDestroy {
       this.doFilterRoutines(text);
     }
     this.searching = text !== '';
-    this.checkListSize();
   }
 
   doFilterRoutines(val: string): void {
@@ -135,10 +132,6 @@ export class EventsSchedulePage implements OnDestroy {
     return compareSessions(s1, s2);
   }
 
-  trackRoutine(_index: number, routine: ScheduleRoutineDto): ScheduleRoutineDto {
-    return routine;
-  }
-
   goBack(): void {
     history.back();
   }
@@ -146,14 +139,7 @@ export class EventsSchedulePage implements OnDestroy {
   private showRoutines(routines: ScheduleRoutineDto[]): void {
     this.sessionRoutines = routines;
     this.filterRoutines = routines;
-    this.viewport?.scrollToIndex(0);
-    this.checkListSize();
-  }
-
-  // The list measures its height itself; the search box showing or going changes it.
-  private checkListSize(): void {
-    clearTimeout(this.resizeCheck);
-    this.resizeCheck = setTimeout(() => this.viewport?.checkViewportSize());
+    this.changes.markForCheck();
   }
 }
 
