@@ -100,7 +100,4 @@ export class AppSettings {
   static readonly stripeScriptUrl: string = deployment.stripeScript;
   static readonly squareScriptTestUrl: string = deployment.squareScriptTest;
   static readonly squareScriptLiveUrl: string = deployment.squareScriptLive;
-
-  // Embed address of the online document viewer; a document's address is appended, encoded.
-  static readonly documentViewerUrl: string = deployment.documentViewer;
 }

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { documentViewer } from '../../../environments/deployment';
 import { DeviceInfo } from '../../../platform/device';
 import { AppSettings } from '../../../services/app-settings';
 import { NavigationService } from '../../../services/navigation.service';
@@ -16,7 +17,8 @@ const SHOW_DELAY_MS = 800;
   standalone: false,
 })
 export class DocumentViewerPage {
-  readonly googleDriveHostUrl = AppSettings.documentViewerUrl;
+  /** The online document viewer's embed address, a deployment setting. */
+  readonly googleDriveHostUrl = documentViewer;
   url = '';
   refusal?: string;
   height = 600;
