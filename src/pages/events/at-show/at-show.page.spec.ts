@@ -1,22 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Pending } from '../testing/site-fakes';
 import { EventsAtShowPage } from './at-show.page';
-
-/** A request the test answers by hand; `open` counts the subscriptions still listening. */
-class Pending<T = any> {
-  private subject = new Subject<T>();
-  open = 0;
-  readonly source = new Observable<T>((subscriber) => {
-    this.open++;
-    const sub = this.subject.subscribe(subscriber);
-    return () => {
-      this.open--;
-      sub.unsubscribe();
-    };
-  });
-  answer(value: T): void {
-    this.subject.next(value);
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -1,13 +1,13 @@
 import { Component, OnDestroy } from '@angular/core';
 import { ScheduleSessionDto } from '../../../models/events/schedule-session.dto';
 import { AppSettings } from '../../../services/app-settings';
-import { asList } from '../../../services/envelope';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { withQuery } from '../../../services/web-address';
 import { chooseSession, compareSessions } from '../../../components/session-select/session-times';
 import { LoaderRequest } from '../../media/loader-request';
+import { enterSessions } from '../event-sessions';
 import { RoutineStatusDto, routineKind, shownStatus } from './routine-status';
 
 /** The routine on stage, those to come and those danced, for one session of the event. */
@@ -37,25 +37,15 @@ export class EventsRoutinesStatusPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const params = this.navigation.getNavParams(AppSettings.Events_RoutineStatus);
-    if (!params) {
-      return;
-    }
-    this.currentEventId = params['eventId'];
-    this.companyUrl = params['companyUrl'];
-    this.lmr.setEndpointForLMR(this.companyUrl ?? '');
-    const sessionId = params['sessionId'];
-    this.loading.send(
-      this.lmr.get(withQuery('api/Schedule/GetScheduleSessions', [['eventId', this.currentEventId]])),
-      (answer) => {
-        this.sessions = asList<ScheduleSessionDto>(answer);
-        this.currentSession = chooseSession(this.sessions, sessionId, 'without-id');
-        if (this.currentSession) {
-          this.getRoutines(this.currentEventId, this.currentSession.SessionId);
-        }
-      },
-      () => (this.sessions = []),
-    );
+    const entry = enterSessions(this.navigation.getNavParams(AppSettings.Events_RoutineStatus), this.lmr, this.loading, (sessions, { sessionId }) => {
+      this.sessions = sessions;
+      this.currentSession = chooseSession(sessions, sessionId, 'without-id');
+      if (this.currentSession) {
+        this.getRoutines(this.currentEventId, this.currentSession.SessionId);
+      }
+    });
+    this.currentEventId = entry?.eventId;
+    this.companyUrl = entry?.companyUrl;
   }
 
   /** Leaving stops the pending request and takes its loader away. */

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { withQuery } from '../../../services/web-address';
 import { TranslateService } from '@ngx-translate/core';
 import { LoaderRequest } from '../../media/loader-request';
+import { enterSessions } from '../event-sessions';
 import { filterRoutines, ScheduleRoutineDto } from './schedule-filter';
 
 /** The running order of one session, the routine on stage marked, narrowed on the device by a search text. */
@@ -45,26 +46,16 @@ export class EventsSchedulePage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.onStageText = this.translate.instant('Schedule.OnStage');
-    const params = this.navigation.getNavParams(AppSettings.Events_Schedule);
-    if (!params) {
-      return;
-    }
-    this.currentEventId = params['eventId'];
-    this.companyUrl = params['companyUrl'];
-    this.lmr.setEndpointForLMR(this.companyUrl ?? '');
-    const sessionId = params['sessionId'];
-    this.loading.send(
-      this.lmr.get(withQuery('api/Schedule/GetScheduleSessions', [['eventId', this.currentEventId]])),
-      (answer) => {
-        this.sessions = asList<ScheduleSessionDto>(answer);
-        this.currentSession = chooseSession(this.sessions, sessionId, 'always');
-        this.changes.markForCheck();
-        if (this.currentSession) {
-          this.getRoutines('', this.currentEventId, this.currentSession.SessionId);
-        }
-      },
-      () => (this.sessions = []),
-    );
+    const entry = enterSessions(this.navigation.getNavParams(AppSettings.Events_Schedule), this.lmr, this.loading, (sessions, { sessionId }) => {
+      this.sessions = sessions;
+      this.currentSession = chooseSession(sessions, sessionId, 'always');
+      this.changes.markForCheck();
+      if (this.currentSession) {
+        this.getRoutines('', this.currentEventId, this.currentSession.SessionId);
+      }
+    });
+    this.currentEventId = entry?.eventId;
+    this.companyUrl = entry?.companyUrl;
   }
 
   /** Leaving stops the pending request and takes its loader away. */

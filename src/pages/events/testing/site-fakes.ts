@@ -16,7 +16,6 @@ export class Pending<T = any> {
 
   answer(value: T): void {
     this.subject.next(value);
-    this.subject.complete();
   }
 }
 
