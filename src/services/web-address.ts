@@ -22,8 +22,3 @@ export function isPdfAddress(address: string): boolean {
     return false;
   }
 }
-
-/** A path with its query, every value percent-encoded. */
-export function withQuery(path: string, query: [string, unknown][]): string {
-  return path + '?' + query.map(([k, v]) => k + '=' + encodeURIComponent(v === null || v === undefined ? '' : String(v))).join('&');
-}

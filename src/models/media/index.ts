@@ -6,3 +6,4 @@ export * from './event-price';
 export * from './payment-info';
 export * from './checkout-dancer';
 export * from './saved-credit-cards-list';
+export * from './free-order';

@@ -2,7 +2,7 @@ import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
 import { asList } from '../../services/envelope';
 import { LmrDbContextService } from '../../services/events/lmr-db-context.service';
 import { NavParams } from '../../services/navigation.service';
-import { withQuery } from '../../services/web-address';
+import { withQuery } from '../../services/query';
 import { LoaderRequest } from '../media/loader-request';
 
 /** What the hub hands a page that shows one session of its event. */

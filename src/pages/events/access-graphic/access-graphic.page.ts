@@ -11,7 +11,8 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { UtilService } from '../../../services/util.service';
-import { NOT_A_WEB_ADDRESS, withQuery } from '../../../services/web-address';
+import { NOT_A_WEB_ADDRESS } from '../../../services/web-address';
+import { withQuery } from '../../../services/query';
 import { LoaderRequest } from '../../media/loader-request';
 import { accessGraphicAddress, opensAsDocument } from './access-graphic';
 

@@ -1,9 +1,9 @@
 import { AtShowMenuDto } from '../../../models/events/at-show-menu.dto';
-import { isWebAddress, withQuery } from '../../../services/web-address';
+import { isWebAddress } from '../../../services/web-address';
 import { AT_SHOW_CONFIG } from './at-show.config';
 
-// The hub names them from here too.
-export { isWebAddress, withQuery };
+// The hub names it from here too.
+export { isWebAddress };
 
 /** The program book: a signed-out user is asked to sign in first. */
 export const SIGN_IN_ONLY_CODE = 'AtShow15';
@@ -152,3 +152,5 @@ export function googleMapsAddress(destination: string, root = AT_SHOW_CONFIG.goo
 export function appleMapsAddress(destination: string, root = AT_SHOW_CONFIG.appleMapsRoot): string {
   return root + '?address=' + encodeURIComponent(destination);
 }
+
+export { withQuery } from '../../../services/query';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { ShuffleCardViewComponentModule } from '../../../components/shuffle-card-view/shuffle-card-view.module';
 import { PageInfiniteScrollerModule } from '../../../directives/page-infinite-scroller';

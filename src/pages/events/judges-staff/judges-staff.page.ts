@@ -3,7 +3,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { withQuery } from '../../../services/web-address';
+import { withQuery } from '../../../services/query';
 import { LoaderRequest } from '../../media/loader-request';
 import { allBios, BioDto, biosOfType, JUDGES } from './bios';
 

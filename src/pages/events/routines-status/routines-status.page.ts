@@ -4,7 +4,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { withQuery } from '../../../services/web-address';
+import { withQuery } from '../../../services/query';
 import { chooseSession, compareSessions } from '../../../components/session-select/session-times';
 import { LoaderRequest } from '../../media/loader-request';
 import { enterSessions } from '../event-sessions';

@@ -6,7 +6,7 @@ import { asList } from '../../../services/envelope';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { withQuery } from '../../../services/web-address';
+import { withQuery } from '../../../services/query';
 import { TranslateService } from '@ngx-translate/core';
 import { LoaderRequest } from '../../media/loader-request';
 import { enterSessions } from '../event-sessions';

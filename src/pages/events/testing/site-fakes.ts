@@ -1,23 +1,6 @@
-// Fakes of the company-site client, the navigation store and the loader for the feature page specs.
-import { Observable, Subject } from 'rxjs';
-
-/** A request the test answers by hand; `open` counts the subscriptions still listening. */
-export class Pending<T = any> {
-  private subject = new Subject<T>();
-  open = 0;
-  readonly source = new Observable<T>((subscriber) => {
-    this.open++;
-    const sub = this.subject.subscribe(subscriber);
-    return () => {
-      this.open--;
-      sub.unsubscribe();
-    };
-  });
-
-  answer(value: T): void {
-    this.subject.next(value);
-  }
-}
+// Fakes of the company-site client, the navigation store and the loader for the At Show feature page specs.
+import { Observable } from 'rxjs';
+import { Pending } from '../../../testing/event-page-fakes';
 
 /** The company-site client: every GET waits for the test's answer. */
 export class FakeSite {
