@@ -28,12 +28,24 @@ export function filterRoutines(routines: ScheduleRoutineDto[], text: string | nu
     return routines.slice();
   }
   const wanted = value.toLowerCase();
-  return routines.filter((routine) =>
-    SEARCHED.some((field) => {
+  return routines.filter((routine) => searchedText(routine).includes(wanted));
+}
+
+// A character no search text holds: a match never runs from one field into the next.
+const FIELD_GAP = '\u0000';
+const searched = new WeakMap<ScheduleRoutineDto, string>();
+
+/** The searched fields of a routine, lower-cased once, so each search only looks for the text. */
+function searchedText(routine: ScheduleRoutineDto): string {
+  let text = searched.get(routine);
+  if (text === undefined) {
+    text = SEARCHED.map((field) => {
       const content = routine[field];
-      return typeof content === 'string' && content.toLowerCase().includes(wanted);
-    }),
-  );
+      return typeof content === 'string' ? content.toLowerCase() : '';
+    }).join(FIELD_GAP);
+    searched.set(routine, text);
+  }
+  return text;
 }
 
 const lines = new WeakMap<ScheduleRoutineDto, string>();

@@ -76,7 +76,10 @@ export class ScheduleRowsComponent implements AfterViewInit, OnChanges, OnDestro
       return;
     }
     this.spacer.nativeElement.style.height = this.routines.length * ROUTINE_ROW_HEIGHT + 'px';
-    this.list.nativeElement.scrollTop = 0;
+    // Back to the top; only when not there, since a scroll costs a frame of its own.
+    if (this.list.nativeElement.scrollTop !== 0) {
+      this.list.nativeElement.scrollTop = 0;
+    }
     this.slots.forEach((slot) => {
       slot.shows = undefined;
       slot.marker.textContent = this.onStageText;

@@ -25,6 +25,8 @@ describe('schedule search', () => {
     [' hour', ['102']],
     [' fire', []],
     ['nothing like it', []],
+    // A match never runs from one field into the next.
+    ['101junior', []],
   ])('%j keeps %j', (text, kept) => {
     expect(ids(filterRoutines(routines, text))).toEqual(kept);
   });
