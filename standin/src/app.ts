@@ -6,6 +6,7 @@ import { cors } from './core/cors';
 import { sendError } from './core/envelope';
 import { TokenStore } from './core/tokens';
 import { companiesRouter } from './companies';
+import { companyFeaturesRouter } from './company-features';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
@@ -113,6 +114,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     res.status(204).end();
   });
 
+  app.use(companyFeaturesRouter(context));
   app.use(mediaPasswordsRouter(context));
   app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaAtShowRouter(context));

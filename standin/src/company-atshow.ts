@@ -49,6 +49,8 @@ function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRo
     item('AtShow8', 'Live Streaming', 'icon-live-streaming', '', {
       isPaid: true, isReady: false, note: 'Not Available', errorMessage: 'Live streaming starts with the finals.',
     }),
+    item('AtShow9', 'Access Graphic', 'icon-program-book', 'eventAccessGraphic', { isPaid: true }),
+    item('AtShow10', 'View Result', 'icon-results', 'eventsResult', { isPaid: true }),
   ];
 }
 
