@@ -8,6 +8,7 @@ import { TokenStore } from './core/tokens';
 import { companiesRouter } from './companies';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
+import { mediaAccountRouter } from './media-account';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
@@ -108,6 +109,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media', mediaTokenRouter(context));
   app.use('/media/api', mediaPaymentRouter(context));
   app.use('/media/api', mediaPricingRouter(context));
+  app.use('/media/api', mediaAccountRouter(context));
   app.use('/media/api', mediaApiRouter(context));
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));
