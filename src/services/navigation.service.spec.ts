@@ -121,6 +121,17 @@ describe('NavigationService', () => {
       expect(JSON.stringify(copy)).not.toContain('p1');
     });
 
+    it('keeps the recovery code and the encrypted token out of the device copy, however deep', async () => {
+      nav.navigateTo(navCtrl, 'passwordRecovery', { params: { EncryptedToken: 'enc-1', Email: 'a@b.c' } });
+      await settle();
+      nav.navigateTo(navCtrl, 'resetPassword', { params: { encryptedToken: 'enc-1', token: '12345' }, list: [{ accessToken: 't' }] });
+      await settle();
+
+      expect(nav.getNavParams('resetPassword')).toEqual({ params: { encryptedToken: 'enc-1', token: '12345' }, list: [{ accessToken: 't' }] });
+      const [, copy] = deviceWrites[deviceWrites.length - 1];
+      expect(copy).toEqual({ passwordRecovery: { params: { Email: 'a@b.c' } }, resetPassword: { params: {}, list: [{}] } });
+    });
+
     it('ignores a failed device write', async () => {
       TestBed.inject(ObjectStore).set = () => Promise.reject(new Error('disk full'));
       nav.setToStorage('vote', { scope: 1 });

@@ -2,6 +2,7 @@ import express, { Router, type Response } from 'express';
 import { refusal, success, type Envelope } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { cardPurchase } from './media-checkout';
 import { unpaidRoutineIds } from './media-sales';
 import type { StandinState } from './state';
 
@@ -116,8 +117,8 @@ export function mediaPaymentRouter(ctx: StandinContext): Router {
     const order = readOrder(req.body);
     if (typeof order === 'string') return res.json(refusal(order));
     if (isFreeOrder(order)) return res.json(freePurchase(ctx.state, user(res), order));
-    // The card roads (a saved card, a card token or card fields) join here.
-    return res.json(refusal('Card payments are not available yet.'));
+    // The card roads: a saved card, a gateway's token or nonce, or a typed card.
+    return res.json(cardPurchase(ctx, user(res), order));
   });
 
   return router;

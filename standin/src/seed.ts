@@ -1,4 +1,5 @@
 import { hashPassword } from './core/passwords';
+import { addMediaCheckoutSeed } from './media-checkout';
 import { addMediaSalesSeed } from './seed-media-sales';
 import type {
   AtShowEvent,
@@ -184,6 +185,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     savedCards: [],
   };
   addMediaSalesSeed(state, origin, now);
+  addMediaCheckoutSeed(state, now);
   return state;
 }
 

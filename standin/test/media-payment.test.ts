@@ -32,7 +32,7 @@ describe('media payment calls', () => {
 
   it('lists only the user\'s own saved cards, without the owner', async () => {
     const cards = (await get('dbo/payment/GetCreditCardsOfUser')).Model.Cards;
-    expect(cards.map((c: any) => [c.CardLastNumber, c.CurrencyCode])).toEqual([['4242', 'CAD'], ['0005', 'CAD']]);
+    expect(cards.map((c: any) => [c.CardLastNumber, c.CurrencyCode])).toEqual([['4242', 'CAD'], ['0005', 'CAD'], ['1881', 'CAD']]);
     expect(cards[0].UserId).toBeUndefined();
     expect((await get('dbo/payment/GetCreditCardsOfUser', studio)).Model.Cards).toEqual([]);
   });

@@ -10,6 +10,11 @@ export class LoaderRequest {
 
   constructor(private messages: MessageService) {}
 
+  /** A request is out: submits that would spend another one wait for its answer. */
+  get pending(): boolean {
+    return this.request !== undefined;
+  }
+
   /**
    * `settled` runs on every answer; `succeeded` only on a success, since a refusal (false) or a
    * failure (null) changes nothing on the page.
@@ -17,7 +22,9 @@ export class LoaderRequest {
   send(source: Observable<any>, succeeded: (answer: any) => void, settled?: () => void): void {
     this.request?.unsubscribe();
     this.messages.showLoader();
-    this.request = source.subscribe((answer) => {
+    let answered = false;
+    const request = source.subscribe((answer) => {
+      answered = true;
       this.request = undefined;
       this.messages.hideLoader();
       settled?.();
@@ -25,6 +32,10 @@ export class LoaderRequest {
         succeeded(answer);
       }
     });
+    // An answer given at once leaves nothing running.
+    if (!answered) {
+      this.request = request;
+    }
   }
 
   /**

@@ -4,13 +4,11 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
@@ -26,12 +24,10 @@ import { MediaFindDancerPage } from './find-dancer.page';
     IonList,
     IonItem,
     IonInput,
-    IonModal,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonDatetime,
     IonFooter,
     RouterModule.forChild([{ path: '', component: MediaFindDancerPage }]),
   ],

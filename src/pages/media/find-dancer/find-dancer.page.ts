@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DateSheetHost } from '../../../components/date-sheet/date-sheet-host';
 import { Dancer, EventDto } from '../../../models/media';
 import { AppSettings } from '../../../services/app-settings';
 import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
@@ -37,6 +38,13 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
   });
   dateOpen = false;
   submitting = false;
+
+  @ViewChild('dateSheetHost', { read: ViewContainerRef }) private dateSheetHost?: ViewContainerRef;
+  private readonly dateSheet = new DateSheetHost(() => this.dateSheetHost, {
+    confirmed: (value) => this.OnConfirmDate(value),
+    cancelled: () => this.onCancelDate(),
+    dismissed: () => this.onDateDismissed(),
+  });
 
   private readonly request: LoaderRequest;
   private left = false;
@@ -76,6 +84,7 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.leave();
+    this.dateSheet.destroy();
   }
 
   isLogin(): boolean {
@@ -94,6 +103,7 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
 
   openDate(): void {
     this.dateOpen = true;
+    this.dateSheet.open(this.searchForm.controls.birthDate.value || null).catch(() => (this.dateOpen = false));
   }
 
   onCancelDate(): void {
@@ -106,12 +116,14 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
     control.markAsDirty();
     control.markAsTouched();
     this.dateOpen = false;
+    this.dateSheet.close();
   }
 
   /** The sheet was closed or dragged down: the field was visited, yet only a confirmed date counts. */
   onDateDismissed(): void {
     this.searchForm.controls.birthDate.markAsTouched();
     this.dateOpen = false;
+    this.dateSheet.close();
   }
 
   async onConfirm(): Promise<void> {

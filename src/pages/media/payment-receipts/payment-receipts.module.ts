@@ -1,27 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaPaymentReceiptsPage } from './payment-receipts.page';
 
 @NgModule({
   declarations: [MediaPaymentReceiptsPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: MediaPaymentReceiptsPage }]),
-  ],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, ListHeaderComponent, RouterModule.forChild([{ path: '', component: MediaPaymentReceiptsPage }])],
 })
 export class MediaPaymentReceiptsPageModule {}

@@ -1,27 +1,27 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
+import { UniquePhoneNumberValidator } from '../../../directives/unique-phone-number.validator';
+import { Repository } from '../../../services/repository/repository.service';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   declarations: [RegisterPage],
   imports: [
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
+  providers: [UniqueEmailValidator, UniquePhoneNumberValidator, Repository],
 })
 export class RegisterPageModule {}
