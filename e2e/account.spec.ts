@@ -7,9 +7,12 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 
 /** Opens the side menu from the page shown and taps one of its items. */
 async function openFromMenu(page: Page, item: string | RegExp, landing: RegExp): Promise<void> {
+  // The loader takes every tap while a page loads.
+  await expect(page.locator('#vorpel-loader')).toBeHidden();
   await shown(page).locator('.vorpel-menu-head-button').first().click();
   await page.locator('#vorpel-menu a.menu-link').filter({ hasText: item }).click();
   await expect(page).toHaveURL(landing);
+  await expect(page.locator('#vorpel-menu')).toHaveClass(/collapsed/);
 }
 
 /** Signs out through the side menu and signs the account in on the login page it lands on. */

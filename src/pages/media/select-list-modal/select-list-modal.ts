@@ -23,7 +23,7 @@ export class SelectListModal implements OnInit {
 
   lists: PickRecord[][] = [];
 
-  constructor(private modal: ModalController) {}
+  constructor(private modals: ModalController) {}
 
   // The opener's inputs are in place before the first check.
   ngOnInit(): void {
@@ -38,7 +38,7 @@ export class SelectListModal implements OnInit {
       toggleOne(this.lists, record, this.selectedKey);
       return;
     }
-    void this.modal.dismiss(pickOne(this.lists, record, this.selectedKey));
+    void this.modals.dismiss(pickOne(this.lists, record, this.selectedKey));
   }
 
   shouldBeDisable(): boolean {
@@ -46,10 +46,10 @@ export class SelectListModal implements OnInit {
   }
 
   onSubmit(): void {
-    void this.modal.dismiss(markedRecords(this.lists));
+    void this.modals.dismiss(markedRecords(this.lists));
   }
 
   onClose(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -15,6 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { SelectListModalModule } from '../select-list-modal/select-list-modal.module';
 import { MediaSupportPage } from './support.page';
@@ -32,14 +33,16 @@ import { MediaSupportPage } from './support.page';
     IonInput,
     IonTextarea,
     IonButton,
-    IonButtons,
     IonIcon,
+    IonButtons,
     IonModal,
     IonHeader,
-    IonToolbar,
     IonDatetime,
+    IonToolbar,
     IonFooter,
     RouterModule.forChild([{ path: '', component: MediaSupportPage }]),
   ],
+  // The pick-list opens as a modal; its controller loads with this page, not the first one.
+  providers: [ModalController],
 })
 export class MediaSupportPageModule {}
