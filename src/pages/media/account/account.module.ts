@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ProfileFieldsComponent } from '../../../components/profile-fields/profile-fields.component';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaAccountPage } from './account.page';
 
@@ -16,6 +17,7 @@ import { MediaAccountPage } from './account.page';
   imports: [
     ReactiveFormsModule,
     ListHeaderComponent,
+    ProfileFieldsComponent,
     IonContent,
     IonList,
     IonItem,

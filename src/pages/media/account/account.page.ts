@@ -4,7 +4,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../loader-request';
-import { nameTyped, showsMessage, titleCase } from '../name-case';
+import { showsMessage } from '../../../components/profile-fields/name-case';
 
 const text = (validators: any[] = []) => new FormControl('', { nonNullable: true, validators });
 const PASSWORD_BOXES = ['currentPassword', 'password', 'confirmPassword'] as const;
@@ -83,17 +83,6 @@ export class MediaAccountPage implements OnInit, OnDestroy {
     return showsMessage(this.accountForm.controls[name]);
   }
 
-  shownName(name: 'firstName' | 'lastName'): string {
-    return titleCase(this.accountForm.controls[name].value);
-  }
-
-  onNameInput(name: 'firstName' | 'lastName', event: Event): void {
-    nameTyped(this.accountForm.controls[name], (event as CustomEvent).detail?.value);
-  }
-
-  onNameBlur(name: 'firstName' | 'lastName'): void {
-    this.accountForm.controls[name].markAsTouched();
-  }
 
   goBack(): void {
     history.back();

@@ -1,4 +1,4 @@
-import { titleCase } from '../name-case';
+import { titleCase } from '../../../components/profile-fields/name-case';
 import { withLinkedIds } from './registration-rules';
 
 const d = (DancerId: any, FirstName: string, LastName: string, extra: object = {}) => ({ DancerId, FirstName, LastName, ...extra });

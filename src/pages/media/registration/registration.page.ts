@@ -14,7 +14,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../loader-request';
-import { nameTyped, showsMessage, titleCase } from '../name-case';
+import { showsMessage } from '../../../components/profile-fields/name-case';
 import { storeValue } from '../store-write';
 import { withLinkedIds } from './registration-rules';
 
@@ -78,17 +78,6 @@ export class MediaRegistrationPage implements OnDestroy {
     return this.registrationForm.controls[name].hasError(error);
   }
 
-  shownName(name: 'firstName' | 'lastName'): string {
-    return titleCase(this.registrationForm.controls[name].value);
-  }
-
-  onNameInput(name: 'firstName' | 'lastName', event: Event): void {
-    nameTyped(this.registrationForm.controls[name], (event as CustomEvent).detail?.value);
-  }
-
-  onNameBlur(name: 'firstName' | 'lastName'): void {
-    this.registrationForm.controls[name].markAsTouched();
-  }
 
   goBack(): void {
     history.back();

@@ -2,20 +2,17 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DateSheetComponent } from '../../../components/date-sheet/date-sheet.component';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { SelectListModalModule } from '../select-list-modal/select-list-modal.module';
 import { MediaSupportPage } from './support.page';
@@ -25,6 +22,7 @@ import { MediaSupportPage } from './support.page';
   imports: [
     ReactiveFormsModule,
     ListHeaderComponent,
+    DateSheetComponent,
     SelectListModalModule,
     IonContent,
     IonList,
@@ -34,10 +32,6 @@ import { MediaSupportPage } from './support.page';
     IonTextarea,
     IonButton,
     IonIcon,
-    IonButtons,
-    IonModal,
-    IonHeader,
-    IonDatetime,
     IonToolbar,
     IonFooter,
     RouterModule.forChild([{ path: '', component: MediaSupportPage }]),

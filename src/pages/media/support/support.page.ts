@@ -11,7 +11,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SubmitGuard } from '../../../services/submit-guard';
-import { SUPPORT_TEXTS, SupportSendState, deviceMembers, readDeviceFacts } from '../../shared/support/support-request';
+import { SupportSendState, deviceMembers, readDeviceFacts } from '../../shared/support/support-request';
 import { showDay } from '../date-texts';
 import { LoaderRequest } from '../loader-request';
 import { SelectListModal } from '../select-list-modal/select-list-modal';
@@ -58,7 +58,7 @@ export class MediaSupportPage implements OnDestroy {
     private modals: ModalController,
     private device: DeviceFacts,
   ) {
-    this.send = new SupportSendState(messages);
+    this.send = new SupportSendState(messages, translate);
     this.loads = [new LoaderRequest(messages), new LoaderRequest(messages), new LoaderRequest(messages)];
     this.sending = new LoaderRequest(messages);
     addIcons({ refresh, chevronDown });
@@ -172,13 +172,7 @@ export class MediaSupportPage implements OnDestroy {
     if (this.left) {
       return;
     }
-    if (answer === false || answer === null || answer === undefined) {
-      this.send.set(0);
-      this.warn(SUPPORT_TEXTS.unableToSend);
-    } else {
-      this.send.set(2);
-      this.messages.toast(this.translate.instant(SUPPORT_TEXTS.sent), false, 3000);
-    }
+    this.send.finish(answer !== false && answer !== null && answer !== undefined);
   }
 
   /** Opens the pick-list with the lists as they stand; the first record picked, or undefined. */

@@ -1,3 +1,4 @@
+import type { TranslateService } from '@ngx-translate/core';
 import type { DeviceFacts, DeviceFactsRecord } from '../../../platform/device-facts';
 import type { MessageService } from '../../../services/message.service';
 
@@ -48,7 +49,21 @@ export type SendState = 0 | 1 | 2;
 export class SupportSendState {
   state: SendState = 0;
 
-  constructor(private messages: MessageService) {}
+  constructor(
+    private messages: MessageService,
+    private translate: TranslateService,
+  ) {}
+
+  /** The sent screen with its toast, or the form again with the reason it did not go. */
+  finish(sent: boolean): void {
+    if (sent) {
+      this.set(2);
+      this.messages.toast(this.translate.instant(SUPPORT_TEXTS.sent), false, 3000);
+    } else {
+      this.set(0);
+      this.messages.toast(this.translate.instant(SUPPORT_TEXTS.unableToSend));
+    }
+  }
 
   set(state: SendState): void {
     this.state = state;

@@ -12,7 +12,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
-import { SUPPORT_TEXTS, SupportSendState, descriptionProblem, deviceMembers, readDeviceFacts } from './support-request';
+import { SupportSendState, descriptionProblem, deviceMembers, readDeviceFacts } from './support-request';
 
 export const SUPPORT_ROUTE = 'support';
 
@@ -41,7 +41,7 @@ export class SupportPage implements OnDestroy {
     private translate: TranslateService,
     private device: DeviceFacts,
   ) {
-    this.send = new SupportSendState(messages);
+    this.send = new SupportSendState(messages, translate);
     this.request = new LoaderRequest(messages);
     addIcons({ refresh });
   }
@@ -86,13 +86,7 @@ export class SupportPage implements OnDestroy {
     if (this.left) {
       return;
     }
-    if (sent) {
-      this.send.set(2);
-      this.messages.toast(this.translate.instant(SUPPORT_TEXTS.sent), false, 3000);
-    } else {
-      this.send.set(0);
-      this.warn(SUPPORT_TEXTS.unableToSend);
-    }
+    this.send.finish(sent);
   }
 
   private async sendEmail(section: unknown, body: object): Promise<boolean> {
