@@ -117,6 +117,7 @@ export class MediaRegistrationPage implements OnDestroy {
     this.messages.showLoader();
     const stored = await this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_DANCER_LIST_KEY).catch(() => null);
     if (this.left) {
+      this.messages.hideLoader();
       return;
     }
     if (stored === null || stored === undefined) {
