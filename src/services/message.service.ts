@@ -66,6 +66,29 @@ export class MessageService {
     });
   }
 
+  /**
+   * An alert with a sub-heading and no heading; answers the text of the button tapped, or
+   * undefined when a tap outside closed it (which runs no button).
+   */
+  ask(subHeader: string, message: string, buttons: string[], cancel?: string): Promise<string | undefined> {
+    return new Promise<string | undefined>((resolve) => {
+      this.alerts()
+        .then((alerts) =>
+          alerts.create({
+            subHeader,
+            message,
+            backdropDismiss: true,
+            buttons: buttons.map((text) => ({ text, role: text === cancel ? 'cancel' : undefined, handler: () => resolve(text) })),
+          }),
+        )
+        .then((alert) => {
+          alert.onDidDismiss().then(() => resolve(undefined));
+          return alert.present();
+        })
+        .catch(() => resolve(undefined));
+    });
+  }
+
   /** Asks for a few values and posts them to the platform API; rejects with false on cancel. */
   promptSaveToApi(
     title: string,

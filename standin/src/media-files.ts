@@ -3,6 +3,7 @@ import express, { Router, type RequestHandler } from 'express';
 import { refusal, sendError, success } from './core/envelope';
 import { currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { isStudioRoutine, NOT_A_STUDIO, requestStudio } from './media-studio';
 import { ROUTINE_MEDIA } from './seed';
 import type { StandinState } from './state';
 
@@ -57,7 +58,8 @@ export function routineRawFiles(ctx: StandinContext, routineId: number) {
   const routine = ctx.state.routines.find((r) => r.RoutineId === routineId);
   const media = ROUTINE_MEDIA[routineId];
   if (!routine || !media || routine.LatestModifiedTime === null) return { Videos: [], Photos: [] };
-  const url = (name: string) => `${ctx.config.origin}/files/routines/${name}`;
+  // Files live under files/routines/ unless the routine names another folder (the bench's generated files).
+  const url = (name: string) => `${ctx.config.origin}${media.base ?? '/files/routines/'}${name}`;
   const previewOf = (name: string) => name.replace(/\.mp4$/, '-preview.mp4');
   if (!routine.IsUploaded) {
     // Only the short previews are there until the event's media are uploaded.
@@ -79,7 +81,20 @@ export function registerMediaFileCalls(router: Router, ctx: StandinContext, requ
     if (!Number.isInteger(routineId) || !ctx.state.routines.some((r) => r.RoutineId === routineId)) {
       return res.json(refusal('The routine could not be found.'));
     }
-    return res.json(success(routineRawFiles(ctx, routineId)));
+    const rawFiles = req.query['isGetRawFiles'];
+    if (rawFiles === undefined) return res.json(success(routineRawFiles(ctx, routineId)));
+    // The studio's routine page: full files for a free event ("true"), else the previews alone.
+    const studio = requestStudio(ctx, res);
+    if (!studio) return res.json(refusal(NOT_A_STUDIO));
+    if (!isStudioRoutine(ctx.state, studio, routineId)) return res.json(refusal('The routine could not be found.'));
+    const files = routineRawFiles(ctx, routineId);
+    if (String(rawFiles).toLowerCase() === 'true') return res.json(success(files));
+    return res.json(
+      success({
+        Videos: files.Videos.map(({ PreviewPath }) => ({ DisplayPath: PreviewPath, PreviewPath })),
+        Photos: files.Photos.map(({ PreviewPath }) => ({ DisplayPath: PreviewPath, PreviewPath })),
+      }),
+    );
   });
 
   router.get('/FileHandler/GetOriginalVideoFileUploadPolicy', requireUser, (req, res) => {
@@ -91,7 +106,8 @@ export function registerMediaFileCalls(router: Router, ctx: StandinContext, requ
     const routine = ctx.state.routines.find((r) => r.RoutineId === routineId && r.EventId === eventId);
     if (!routine) return res.json(refusal('The routine could not be found.'));
     const extension = String(req.query['extension'] ?? '').toLowerCase();
-    if (!VIDEO_EXTENSIONS.includes(extension)) return res.json(refusal('Only videos can be uploaded.'));
+    // The app's browser test file comes without an extension; anything named otherwise must be a video.
+    if (extension !== '' && !VIDEO_EXTENSIONS.includes(extension)) return res.json(refusal('Only videos can be uploaded.'));
     const contentType = String(req.query['contentType'] ?? '') || 'video/mp4';
     const now = new Date();
     const name = randomUUID() + extension;

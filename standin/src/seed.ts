@@ -1,6 +1,8 @@
 import { hashPassword } from './core/passwords';
 import { addMediaCheckoutSeed } from './media-checkout';
+import { eventPassReceipts } from './seed-event-pass';
 import { addMediaSalesSeed } from './seed-media-sales';
+import { BENCH_ROUTINES, addGallerySeed, benchMedia } from './seed-gallery';
 import type {
   AtShowEvent,
   Company,
@@ -24,6 +26,12 @@ const DAY = 24 * 3600 * 1000;
 
 export function isoDate(now: number, days: number): string {
   return new Date(now + days * DAY).toISOString().slice(0, 10);
+}
+
+/** Last day of the month `months` away from now's month, as the media API writes card expiries. */
+export function monthEnd(now: number, months: number): string {
+  const at = new Date(now);
+  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + months + 1, 0)).toISOString().slice(0, 10) + 'T00:00:00';
 }
 
 export function isoDateTime(now: number, days: number, hour: number): string {
@@ -156,6 +164,10 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routine(132, 'EV-2002', 62, 'Jump', [502], 'expired'),
     routine(141, 'EV-3001', 3, 'Echoes', [503, 504], 'none'),
     routine(142, 'EV-3001', 7, 'Glow', [501], 'uploaded'),
+    // Entries of the virtual competition with the studio's own dancers only (upload states in seed-studio.ts).
+    routine(143, 'EV-3001', 15, 'Wildfire', [503], 'none'),
+    routine(144, 'EV-3001', 21, 'Paper Planes', [504], 'none'),
+    routine(145, 'EV-3001', 30, 'Starlight Duet', [503, 504], 'expired'),
   ];
 
   const state: StandinState = {
@@ -181,11 +193,13 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],
     ]),
     nextMemberId: 7100,
+    passReceipts: eventPassReceipts(now),
     paymentGateways: [],
     savedCards: [],
   };
   addMediaSalesSeed(state, origin, now);
   addMediaCheckoutSeed(state, now);
+  addGallerySeed(state, now);
   return state;
 }
 
@@ -193,7 +207,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
  * Demo media of the routines (files under standin/files/routines/), videos first, then photos.
  * A routine whose media are only previews lists its videos' short previews alone.
  */
-export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[] }> = {
+export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[]; base?: string }> = {
   101: { videos: ['routine-video-1.mp4'], photos: [] },
   102: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg', 'routine-photo-3.png'] },
   111: { videos: ['routine-video-2.mp4'], photos: ['routine-photo-1.jpg'] },
@@ -202,4 +216,10 @@ export const ROUTINE_MEDIA: Record<number, { videos: string[]; photos: string[] 
   131: { videos: ['routine-video-1.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg'] },
   132: { videos: ['routine-video-2.mp4'], photos: [] },
   142: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg'] },
+  // The gallery's demo event (seed-gallery.ts).
+  601: { videos: ['routine-video-1.mp4', 'routine-video-2.mp4'], photos: ['routine-photo-1.jpg', 'Stage Photo 02.jpg', 'routine-photo-3.png'] },
+  602: { videos: ['routine-video-2.mp4'], photos: ['routine-photo-3.png'] },
+  603: { videos: ['routine-video-1.mp4'], photos: [] },
+  605: { videos: ['routine-video-2.mp4'], photos: [] },
+  ...Object.fromEntries(BENCH_ROUTINES.map((id) => [id, benchMedia(id)])),
 };

@@ -39,11 +39,11 @@ export class LoaderRequest {
   }
 
   /**
-   * The answer, whatever it is, as a promise that never settles once the request is dropped or
+   * The answer, whatever it is (false and null included), as a promise that never settles once the request is dropped or
    * replaced. Without `showLoader` the request goes without the loader (its answer still hides it).
    */
-  ask(source: Observable<any>, showLoader = true): Promise<any> {
-    return new Promise((resolve) => {
+  ask<T = any>(source: Observable<T>, showLoader = true): Promise<T> {
+    return new Promise<T>((resolve) => {
       this.request?.unsubscribe();
       if (showLoader) {
         this.messages.showLoader();

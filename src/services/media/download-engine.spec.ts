@@ -268,10 +268,12 @@ describe('DownloadEngine', () => {
     expect(transfer.downloads).toHaveLength(transfers);
   });
 
-  it('fails a file that reached the album when its download file cannot be deleted', async () => {
-    const { engine } = setup({}, { removeFile: async () => Promise.reject('') });
-    await expect(engine.downloadSingleUrl(ROOT + 'a.jpg')).rejects.toBe('');
-    expect(engine.downloadedUrls[ROOT + 'a.jpg']).toBe(0);
+  it('counts a file that reached the album as saved even when its local copy cannot be deleted', async () => {
+    const { engine, saved } = setup({ 7: rawFiles(['a.mp4'], ['b.jpg']) }, { removeFile: async () => Promise.reject('') });
+    await expect(engine.downloadSingleUrl(ROOT + 'c.jpg')).resolves.toBeUndefined();
+    expect(engine.downloadedUrls[ROOT + 'c.jpg']).toBe(1);
+    await engine.doDownload([{ RoutineId: 7 }]);
+    expect([saved.length, engine.totalMediaDownloaded, engine.totalRoutinesDownloaded]).toEqual([3, 2, 1]);
   });
 
   it('gives two downloads of the same name different file names', async () => {

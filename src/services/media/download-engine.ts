@@ -241,21 +241,23 @@ export class DownloadEngine {
       this.directory = directory;
     }
     const transfer = this.transferObject();
+    let file: DownloadedFile;
     try {
       await this.ports.album.authorize();
-      const file = await transfer.download(transferUrl, { directory: this.directory, name });
+      file = await transfer.download(transferUrl, { directory: this.directory, name });
       if (isVideoFileName(name)) {
         await this.ports.album.saveVideo(file, this.ports.albumName);
       } else {
         await this.ports.album.savePicture(file, this.ports.albumName);
       }
-      await this.ports.removeFile(file);
     } catch (error) {
       this.ports.debug('Download of one file failed', error);
       const text = describeFailure(error);
       await this.downloadUrlResult(url, text);
       throw text;
     }
+    // The file is in the album now: a local copy left behind must not make it count as missing.
+    await this.ports.removeFile(file).catch((error) => this.ports.debug('Local copy not removed', error));
     await this.downloadUrlResult(url);
   }
 

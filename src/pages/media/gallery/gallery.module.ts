@@ -1,26 +1,26 @@
+import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { DownloadAllModule } from '../../../components/download-all/download-all.module';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaGalleryPage } from './gallery.page';
 
 @NgModule({
   declarations: [MediaGalleryPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    NgClass,
+    ListHeaderComponent,
+    DownloadAllModule,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
+    IonCheckbox,
+    IonSpinner,
     RouterModule.forChild([{ path: '', component: MediaGalleryPage }]),
   ],
 })

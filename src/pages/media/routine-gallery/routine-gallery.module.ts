@@ -1,27 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { DownloadAllModule } from '../../../components/download-all/download-all.module';
 import { MediaRoutineGalleryPage } from './routine-gallery.page';
 
 @NgModule({
   declarations: [MediaRoutineGalleryPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: MediaRoutineGalleryPage }]),
-  ],
+  imports: [DownloadAllModule, IonButton, IonIcon, IonContent, IonSpinner, RouterModule.forChild([{ path: '', component: MediaRoutineGalleryPage }])],
 })
 export class MediaRoutineGalleryPageModule {}

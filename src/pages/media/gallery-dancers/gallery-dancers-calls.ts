@@ -1,0 +1,17 @@
+import type { Dancer } from '../../../models/media';
+
+const GALLERY_INFO_PATH = 'api/media/dbo/gallery/GetGallaryInfoForlumaraApp?eventId=&dancerId=';
+
+/** The gallery of a dancer over all its events: `eventId` is sent empty. */
+export function galleryInfoUrl(dancer: Pick<Dancer, 'DancerId'>): string {
+  return GALLERY_INFO_PATH + encodeURIComponent(String(dancer.DancerId ?? ''));
+}
+
+/** The ids of the dancers to delete, in list order, joined by "," without blanks. */
+export function deleteDancersBody(list: Array<Pick<Dancer, 'DancerId'>>): { DancerIds: string } {
+  return { DancerIds: list.map((d) => String(d.DancerId)).join(',') };
+}
+
+export function routineCount(dancer: Pick<Dancer, 'RoutineIds'>): number {
+  return Array.isArray(dancer.RoutineIds) ? dancer.RoutineIds.length : 0;
+}
