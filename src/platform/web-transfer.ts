@@ -120,7 +120,18 @@ export async function streamDownload(url: string, options: StreamDownloadOptions
 
 /** Where a file streamed into the browser's downloads is said to be. */
 export const BROWSER_DOWNLOADS = 'browser-downloads:';
-const FRAME_LIFE_MS = 10_000;
+const BATCH_BYTES = 1024 * 1024;
+const FRAME_POOL = 8;
+
+function joinParts(parts: Uint8Array[], size: number): Uint8Array {
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.byteLength;
+  }
+  return whole;
+}
 
 function activated(worker: ServiceWorker | null | undefined): Promise<ServiceWorker | null> {
   if (!worker) return Promise.resolve(null);
@@ -140,6 +151,8 @@ function activated(worker: ServiceWorker | null | undefined): Promise<ServiceWor
  */
 export class BrowserDownloads {
   private worker?: Promise<ServiceWorker | null>;
+  private frames: HTMLIFrameElement[] = [];
+  private frameTurn = 0;
 
   constructor(
     private readonly workerUrl = 'download-worker.js',
@@ -160,6 +173,24 @@ export class BrowserDownloads {
     return this.worker;
   }
 
+  /**
+   * The frame that opens the next download. Its answer becomes a download, never a document; a
+   * frame is used again only several downloads later, when its last answer has surely become a
+   * download (a new address would cancel one still being decided), and a frame per file would
+   * cost a page context each.
+   */
+  private nextFrame(): HTMLIFrameElement {
+    this.frameTurn = (this.frameTurn + 1) % FRAME_POOL;
+    let frame = this.frames[this.frameTurn];
+    if (!frame?.isConnected) {
+      frame = this.doc.createElement('iframe');
+      frame.hidden = true;
+      this.doc.body.appendChild(frame);
+      this.frames[this.frameTurn] = frame;
+    }
+    return frame;
+  }
+
   async save(url: string, name: string, options: StreamDownloadOptions = {}): Promise<LocalFile | null> {
     const worker = await this.activeWorker();
     if (!worker) return null;
@@ -176,13 +207,23 @@ export class BrowserDownloads {
     const stream = new ReadableStream<Uint8Array>({
       async pull(controller) {
         try {
-          const { done, value } = await reader.read();
-          if (!done) {
+          // Network reads are small; the worker gets them in batches, which costs fewer hops.
+          const parts: Uint8Array[] = [];
+          let size = 0;
+          let ended = false;
+          while (size < BATCH_BYTES) {
+            const { done, value } = await reader.read();
+            if (done) {
+              ended = true;
+              break;
+            }
+            parts.push(value);
+            size += value.byteLength;
             loaded += value.byteLength;
             onProgress?.({ loaded, total });
-            controller.enqueue(value);
-            return;
           }
+          if (size > 0) controller.enqueue(parts.length === 1 ? parts[0] : joinParts(parts, size));
+          if (!ended) return;
           if (total && loaded !== total) throw new Error(`Received ${loaded} of ${total} bytes.`);
           controller.close();
           settle.done();
@@ -202,16 +243,11 @@ export class BrowserDownloads {
     const taken = new Promise<void>((resolve) => (channel.port1.onmessage = () => resolve()));
     worker.postMessage({ type: 'download', id, name, contentType: type, size: total, stream }, [channel.port2, stream as unknown as Transferable]);
     await taken;
-    const frame = this.doc.createElement('iframe');
-    frame.hidden = true;
-    frame.src = this.scope + id;
-    this.doc.body.appendChild(frame);
+    this.nextFrame().src = this.scope + id;
     try {
       await finished;
     } finally {
       channel.port1.close();
-      // The frame goes once the browser has surely turned its answer into a download.
-      setTimeout(() => frame.remove(), FRAME_LIFE_MS);
     }
     return { name, path: BROWSER_DOWNLOADS + name };
   }
