@@ -69,7 +69,7 @@ test.describe('Gallery', () => {
     await signInAsParent(page);
     const dancers = await openGallery(page);
     const rows = dancers.locator('.dancer-row');
-    await expect(rows).toHaveText([/Ava Martin\s*6 Routines/, /Leo Martin\s*0 Routines/]);
+    await expect(rows).toHaveText([/Ava Martin\s*7 Routines/, /Leo Martin\s*0 Routines/]);
 
     // A dancer without media opens nothing.
     await rows.filter({ hasText: 'Leo' }).click();

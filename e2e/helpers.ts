@@ -21,3 +21,29 @@ export async function followAddress(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** Signs in through the login page and waits for the user's first page. */
+export async function signIn(page: Page, account: { username: string; password: string }, landing: RegExp = /\/mediaMyEvents$/): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await page.getByPlaceholder('Your email or phone number *').fill(account.username);
+  await page.getByPlaceholder('Your password *').fill(account.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(landing);
+}
+
+/** Only the page shown: a page being left may still stand in the DOM for a moment. */
+export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** From My Events, through the live list and a company's events, to a past event's dancers. */
+export async function openPastEvent(page: Page, title: string): Promise<void> {
+  // Each page by its own element: the page being left may stand in the DOM for a moment.
+  await page.locator('page-my-events:not(.ion-page-hidden)').getByRole('button', { name: 'Add events' }).click();
+  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+  await page.locator('page-live-events:not(.ion-page-hidden)').getByRole('button', { name: 'View All' }).click();
+  await expect(page).toHaveURL(/\/mediaCompanyEvents$/);
+  await page.locator('page-company-events:not(.ion-page-hidden)').getByRole('button', { name: 'Past Events' }).click();
+  await expect(page).toHaveURL(/\/mediaCompanyPastEvents$/);
+  await shownPage(page).locator('event-row').filter({ hasText: title }).getByRole('button', { name: 'Videos and Photos' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
+}

@@ -22,6 +22,7 @@ import { MediaStorageService } from '../services/media/media-storage.service';
 import { NavigationService } from '../services/navigation.service';
 import { ProfileService } from '../services/profile.service';
 import { PushNotificationService } from '../services/push-notification.service';
+import { removeShellSplash } from '../services/shell-splash';
 import { isNewerVersion } from './version-check';
 
 export const LAST_ROOT_KEY = 'ionicNavigationLastRoot';
@@ -117,6 +118,10 @@ export class AppComponent implements OnDestroy {
 
   private recordNavigation(url: string): void {
     const path = url.replace('/', '');
+    // Welcome takes the shell's splash over itself; any other first page simply replaces it.
+    if (path !== AppSettings.Welcome_Page) {
+      removeShellSplash();
+    }
     this.pendingKeyboard?.();
     this.pendingKeyboard = undefined;
     this.objectStore

@@ -6,13 +6,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { MainMenuComponentModule } from '../components/main-menu/main-menu.module';
 import { HttpsRequestInterceptor } from '../services/https-request.interceptor';
 import { MediaHttpsRequestInterceptor } from '../services/media/media-https-request.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-providers';
 import { MissingTranslationHelper, createTranslateLoader } from './translations';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { MissingTranslationHelper, createTranslateLoader } from './translations'
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // iOS look everywhere; the shell scrolls focused fields itself, so the framework doesn't.
-    provideIonicAngular({ mode: 'ios', scrollAssist: false, scrollPadding: false }),
+    provideIonic({ mode: 'ios', scrollAssist: false, scrollPadding: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // Platform filter first, media filter second: a request both claim ends with the media token.

@@ -12,7 +12,7 @@ export const routes: Routes = [
   },
   {
     path: 'connectAccount',
-    loadChildren: () => import('../pages/registration/connect-account/connect-account.module').then((m) => m.ConnectAccountPageModule),
+    loadChildren: () => import('../pages/auth/connect-account/connect-account.module').then((m) => m.ConnectAccountPageModule),
   },
   {
     path: 'authorization',
@@ -20,23 +20,23 @@ export const routes: Routes = [
   },
   {
     path: 'changePassword',
-    loadChildren: () => import('../pages/registration/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+    loadChildren: () => import('../pages/auth/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   {
     path: 'forgotPassword',
-    loadChildren: () => import('../pages/registration/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    loadChildren: () => import('../pages/auth/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   {
     path: 'resetPassword',
-    loadChildren: () => import('../pages/registration/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+    loadChildren: () => import('../pages/auth/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
   },
   {
     path: 'passwordRecovery',
-    loadChildren: () => import('../pages/registration/password-recovery/password-recovery.module').then((m) => m.PasswordRecoveryPageModule),
+    loadChildren: () => import('../pages/auth/password-recovery/password-recovery.module').then((m) => m.PasswordRecoveryPageModule),
   },
   {
     path: 'chooseProfile',
-    loadChildren: () => import('../pages/registration/choose-profile/choose-profile.module').then((m) => m.ChooseProfilePageModule),
+    loadChildren: () => import('../pages/auth/choose-profile/choose-profile.module').then((m) => m.ChooseProfilePageModule),
   },
   {
     path: 'chooseApp',
@@ -44,7 +44,7 @@ export const routes: Routes = [
   },
   {
     path: 'switchLocation',
-    loadChildren: () => import('../pages/registration/switch-location/switch-location.module').then((m) => m.SwitchLocationPageModule),
+    loadChildren: () => import('../pages/auth/switch-location/switch-location.module').then((m) => m.SwitchLocationPageModule),
   },
   {
     path: 'register',

@@ -3,7 +3,7 @@ import { MissingTranslationHandler, TranslateLoader, TranslateService, provideTr
 import { firstValueFrom, of } from 'rxjs';
 import en from '../../public/assets/i18n/en.json';
 import fr from '../../public/assets/i18n/fr.json';
-import { MissingTranslationHelper } from './translations';
+import { AssetsTranslateLoader, MissingTranslationHelper } from './translations';
 
 const dictionaries: Record<string, any> = {
   en: { Message: { Success: 'Success' }, Login: { SignUp: 'Sign Up' } },
@@ -52,6 +52,24 @@ describe('missing-key rule', () => {
   it('a lookup before the dictionary arrives shows the key', () => {
     const { translate } = translateService();
     expect(translate.instant('Message.Success')).toBe('Message.Success');
+  });
+});
+
+describe('server texts looked up as keys', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('"AtShow.%s" shows the text itself', async (title) => {
+    const http = { get: () => of({ AtShow: { Title: 'At Show' } }) } as any;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: new AssetsTranslateLoader(http) },
+          missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MissingTranslationHelper },
+        }),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    await firstValueFrom(translate.use('en'));
+    expect(translate.instant('AtShow.' + title, { Default: title })).toBe(title);
+    expect(translate.instant('AtShow.Title', { Default: 'x' })).toBe('At Show');
   });
 });
 

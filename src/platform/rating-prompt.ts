@@ -72,7 +72,9 @@ export class RatingPrompt {
       header: name(s.customLocale.title),
       message: s.customLocale.message,
       buttons: [
-        { text: s.customLocale.cancelButtonLabel, role: 'cancel', handler: () => s.onButtonClicked(1) },
+        // No "cancel" role: the alert runs that button's handler on a backdrop tap or the back key,
+        // and a plain dismissal must report nothing.
+        { text: s.customLocale.cancelButtonLabel, handler: () => s.onButtonClicked(1) },
         { text: s.customLocale.laterButtonLabel, handler: () => s.onButtonClicked(2) },
         {
           text: s.customLocale.rateButtonLabel,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AppFiles } from '../platform/app-files';
 import { CameraDevice } from '../platform/camera';
 import { DeviceInfo } from '../platform/device';
@@ -8,7 +8,7 @@ import { CameraActions, ContentType } from '../models/enums';
 import { AppSettings } from './app-settings';
 import { CANCELED, CameraService, MediaQuality } from './camera.service';
 import { FileService } from './file.service';
-import { settle } from './testing/upload-fakes';
+import { settle } from '../testing/upload-fakes';
 
 interface SheetButton {
   text: string;

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { FileTransfer } from '../platform/file-transfer';
 import { ResultSet } from '../models/DTOs';
 import { DropboxFileService, FILE_STORAGE_ROOT } from './dropbox-file.service';
 import { Events } from './events.service';
 import { LmrDbContextService } from './events/lmr-db-context.service';
-import { FakeAlertController, FakeTransfer, settle } from './testing/upload-fakes';
+import { FakeAlertController, FakeTransfer, settle } from '../testing/upload-fakes';
 import { UPLOAD_CANCELED, UPLOAD_PROGRESS_TOPIC } from './upload-progress';
 
 const INFO = { FileName: 'f1.jpg', Path: '/announcements/starlight/EV-1001/f1.jpg', AccessToken: 'storage-token' };

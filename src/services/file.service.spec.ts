@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DomSanitizer } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { AppFiles } from '../platform/app-files';
@@ -14,7 +14,7 @@ import { LoggerService } from './logger.service';
 import { MediaFileService } from './media/media-file.service';
 import { MediaDbContextService } from './media/media-db-context.service';
 import { ProfileService } from './profile.service';
-import { FakeAlertController, FakeTransfer, settle } from './testing/upload-fakes';
+import { FakeAlertController, FakeTransfer, settle } from '../testing/upload-fakes';
 
 describe('FileService', () => {
   let service: FileService;

@@ -88,3 +88,8 @@ export function renewOnce<T>(steps: RenewOnceSteps<T>): Observable<T> {
     switchMap((renewed) => (renewed ? steps.repeat() : of(steps.expired()))),
   );
 }
+
+/** A token a grant answered with: only a non-empty text counts. */
+export function isTokenText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}

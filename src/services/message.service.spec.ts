@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { of } from 'rxjs';
 import { DbContextService } from './db-context.service';
 import { MessageService } from './message.service';
@@ -45,6 +46,17 @@ describe('MessageService', () => {
     (service.toast as any)('Saved', ...args);
     await settle();
     expect(toasts).toEqual([{ message: 'Saved', color, duration, position }]);
+  });
+
+  it('lifts a bottom toast above the footer of the page on screen, and leaves a top one alone', async () => {
+    document.body.innerHTML =
+      '<div class="ion-page ion-page-hidden"><ion-footer id="old"></ion-footer></div><div class="ion-page"><ion-content></ion-content><ion-footer id="shown"></ion-footer></div>';
+    service.toast('Added');
+    service.toast('Done', false, 10000, 'top');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toasts[0].positionAnchor?.id).toBe('shown');
+    expect(toasts[1].positionAnchor).toBeUndefined();
+    document.body.innerHTML = '';
   });
 
   it('confirm puts Cancel first and answers by the button tapped', async () => {

@@ -30,6 +30,7 @@ export class MessageService {
 
   constructor(private injector: Injector) {}
 
+
   private alerts(): Promise<AlertController> {
     return (this.alertCtrl ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)));
   }
@@ -41,7 +42,10 @@ export class MessageService {
   toast(message: string, isError?: boolean, duration = 3000, position: ToastPosition = 'bottom'): void {
     const color = isError === undefined || isError === null ? 'warning' : isError ? 'danger' : 'success';
     this.toasts()
-      .then((toasts) => toasts.create({ message: message ?? '', duration, position, color }))
+      .then((toasts) => {
+        const anchor = position === 'bottom' ? shownFooter() : undefined;
+        return toasts.create({ message: message ?? '', duration, position, color, ...(anchor ? { positionAnchor: anchor } : {}) });
+      })
       .then((toast) => toast.present())
       .catch(() => undefined);
   }
@@ -166,4 +170,16 @@ export class MessageService {
         });
     });
   }
+}
+
+/** The footer of the page on screen, if it has one: a bottom toast sits above it, not over its buttons. */
+function shownFooter(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)');
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const footer = pages[i].querySelector<HTMLElement>(':scope > ion-footer');
+    if (footer) {
+      return footer;
+    }
+  }
+  return undefined;
 }

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
 import { LogType, LoggerService } from './logger.service';
 import { NavigationService } from './navigation.service';
@@ -78,12 +78,15 @@ describe('NavigationService', () => {
       expect(nav.getNavParams('mediaDancers')).toEqual({});
     });
 
-    it('stores nothing and logs one Error line when the navigation fails', async () => {
+    it.each([
+      ['rejected', () => Promise.reject('no route'), /^navigateTo catch : no route:/],
+      ['cancelled by the router', () => Promise.resolve(false), /^navigateTo catch : navigation to login was cancelled:/],
+    ])('stores nothing and logs one Error line when the navigation is %s', async (_how, answer, logged) => {
       nav.navigateTo(navCtrl, 'login', { keep: 'old' });
       await settle();
       deviceWrites = [];
       logs = [];
-      navigateRoot.mockReturnValue(Promise.reject('no route'));
+      navigateRoot.mockImplementation(answer);
 
       nav.navigateTo(navCtrl, 'login', { keep: 'new' });
       nav.navigateTo(navCtrl, 'never', { x: 1 });
@@ -94,7 +97,16 @@ describe('NavigationService', () => {
       expect(deviceWrites).toEqual([]);
       expect(logs).toHaveLength(2);
       expect(logs[0][0]).toBe(LogType.Error);
-      expect(logs[0][1]).toMatch(/^navigateTo catch : no route:/);
+      expect(logs[0][1]).toMatch(logged);
+      expect(logs.every(([type]) => type === LogType.Error)).toBe(true);
+    });
+
+    it('a pushed view the router cancels keeps no parameters', async () => {
+      (navCtrl.navigateForward as any).mockImplementation(() => Promise.resolve(false));
+      nav.addView(navCtrl, 'documentViewer', { url: 'https://x.test/a.pdf' });
+      await settle();
+      expect(nav.getNavParams('documentViewer')).toBeNull();
+      expect(deviceWrites).toEqual([]);
     });
 
     it('writes the device copy under "ionicNavigation" without any password member, whatever its case', async () => {
@@ -107,6 +119,17 @@ describe('NavigationService', () => {
       expect(key).toBe('ionicNavigation');
       expect(copy).toEqual({ chooseApp: { username: 'a@b.c' } });
       expect(JSON.stringify(copy)).not.toContain('p1');
+    });
+
+    it('keeps the recovery code and the encrypted token out of the device copy, however deep', async () => {
+      nav.navigateTo(navCtrl, 'passwordRecovery', { params: { EncryptedToken: 'enc-1', Email: 'a@b.c' } });
+      await settle();
+      nav.navigateTo(navCtrl, 'resetPassword', { params: { encryptedToken: 'enc-1', token: '12345' }, list: [{ accessToken: 't' }] });
+      await settle();
+
+      expect(nav.getNavParams('resetPassword')).toEqual({ params: { encryptedToken: 'enc-1', token: '12345' }, list: [{ accessToken: 't' }] });
+      const [, copy] = deviceWrites[deviceWrites.length - 1];
+      expect(copy).toEqual({ passwordRecovery: { params: { Email: 'a@b.c' } }, resetPassword: { params: {}, list: [{}] } });
     });
 
     it('ignores a failed device write', async () => {

@@ -20,22 +20,32 @@ function copyParams(params: NavParams): NavParams {
   return copy;
 }
 
-/** The store as written to the device: no member whose name mentions a password. */
+/** Member names that hold a secret: passwords, tokens and the recovery code (`token`). */
+const SECRET_MEMBER = /password|token/i;
+
+/** A copy of a stored value without its secret members, at any depth. */
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(withoutSecrets);
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  const clean: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    if (!SECRET_MEMBER.test(key)) {
+      clean[key] = withoutSecrets((value as Record<string, unknown>)[key]);
+    }
+  }
+  return clean;
+}
+
+/** The store as written to the device: no password, token or recovery code, however deep. */
 function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams> {
+  // Route names stay as they are ("resetPassword"); only what is stored under them is cleaned.
   const copy: Record<string, NavParams> = {};
   for (const page of Object.keys(store)) {
-    const record = store[page];
-    if (record === null || typeof record !== 'object') {
-      copy[page] = record;
-      continue;
-    }
-    const clean: NavParams = {};
-    for (const key of Object.keys(record)) {
-      if (!key.toLowerCase().includes('password')) {
-        clean[key] = record[key];
-      }
-    }
-    copy[page] = clean;
+    copy[page] = withoutSecrets(store[page]) as NavParams;
   }
   return copy;
 }
@@ -72,7 +82,13 @@ export class NavigationService {
     const undo = this.stage(page, params);
     navCtrl
       .navigateRoot(page, { animated: false })
-      .then(() => {
+      .then((done) => {
+        // The router answers false when a guard or a newer navigation cancelled this one.
+        if (done === false) {
+          undo();
+          this.logger.log(LogType.Error, 'navigateTo catch : navigation to ' + page + ' was cancelled:' + now());
+          return;
+        }
         this.logger.log(LogType.Info, 'navigateTo success: ' + page + ':' + now());
         if (params) {
           this.writeDeviceCopy();
@@ -89,7 +105,12 @@ export class NavigationService {
     const undo = this.stage(page, params);
     navCtrl
       .navigateForward(page)
-      .then(() => {
+      .then((done) => {
+        if (done === false) {
+          undo();
+          this.logger.log(LogType.Error, 'addView says:', 'navigation to ' + page + ' was cancelled');
+          return;
+        }
         if (params) {
           this.writeDeviceCopy();
         }

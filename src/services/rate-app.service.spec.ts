@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { RatingPrompt, type RatingPromptSettings } from '../platform/rating-prompt';
 import { MediaDbContextService } from './media/media-db-context.service';
 import { RATE_STATUS_PATH, RATE_UPDATE_PATH, RateAppService } from './rate-app.service';
-import { settle } from './testing/upload-fakes';
+import { settle } from '../testing/upload-fakes';
 
 describe('RateAppService', () => {
   let service: RateAppService;

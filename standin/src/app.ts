@@ -9,10 +9,16 @@ import { companiesRouter } from './companies';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
+import { gatewayScriptsRouter } from './gateway-scripts';
 import { mediaEventsRouter } from './media-events';
 import { mediaAtShowRouter } from './media-atshow';
+import { mediaCheckoutRouter } from './media-checkout';
 import { mediaGalleryRouter } from './media-gallery';
+import { mediaPasswordsRouter } from './media-passwords';
+import { mediaPaymentRouter } from './media-payment';
+import { mediaPricingRouter } from './media-pricing';
 import { platformRouter } from './platform';
+import { platformAccountsRouter } from './platform-accounts';
 import { createSeed } from './seed';
 import { ssoRouter } from './sso';
 import { mediaTokenRouter } from './token';
@@ -62,7 +68,9 @@ function requestLog(log: (line: string) => void): express.RequestHandler {
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       // The path alone: queries and bodies may carry e-mail addresses or tokens.
-      log(`${req.method} ${req.originalUrl.split('?')[0]} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      // A handler may add a demo note (the recovery code that the real service would send).
+      const note = typeof res.locals['logNote'] === 'string' ? ` ${res.locals['logNote']}` : '';
+      log(`${req.method} ${req.originalUrl.split('?')[0]} ${res.statusCode} ${ms.toFixed(1)}ms${note}`);
     });
     next();
   };
@@ -102,11 +110,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
     res.status(204).end();
   });
 
+  app.use(mediaPasswordsRouter(context));
   app.use('/media', mediaEventsRouter(context));
   app.use('/media', mediaAtShowRouter(context));
   app.use('/media', mediaTokenRouter(context));
   app.use('/media', mediaGalleryRouter(context));
+  app.use('/media', gatewayScriptsRouter(context));
+  app.use('/media/api', mediaPaymentRouter(context));
+  app.use('/media/api', mediaCheckoutRouter(context));
+  app.use('/media/api', mediaPricingRouter(context));
   app.use('/media/api', mediaApiRouter(context));
+  app.use('/platform/api', platformAccountsRouter(context));
   app.use('/platform', platformRouter(context));
   app.use('/sso', ssoRouter(context));
   app.use('/company', companiesRouter(context));

@@ -4,6 +4,7 @@ import { bearerAuth } from './core/tokens';
 import type { StandinContext } from './context';
 import { registerAnnouncementImageUpload } from './media-files';
 import { registerAtShow } from './company-atshow';
+import { registerVotes } from './company-votes';
 
 /**
  * The event companies' own sites, one root per company: /company/<slug>/. They accept the
@@ -28,6 +29,7 @@ export function companiesRouter(ctx: StandinContext): Router {
   registerAtShow(site, ctx);
   site.use('/api', requireUser);
   registerAnnouncementImageUpload(site, ctx);
+  registerVotes(site, ctx);
   site.use((_req, res) => sendError(res, 404, 'No HTTP resource was found that matches the request URI.'));
   router.use('/:slug', site);
 

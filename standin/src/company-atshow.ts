@@ -2,6 +2,7 @@ import { Router, type Request } from 'express';
 import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { voteMenuRow } from './company-votes';
 import { DEMO } from './seed';
 import type { AtShowEvent, AtShowSession, Company } from './state';
 
@@ -33,7 +34,7 @@ function query(req: Request, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function menuFor(origin: string, staff: boolean, lastViewed: number): MenuItem[] {
+function menuFor(origin: string, staff: boolean, lastViewed: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
   const item = (codeId: string, title: string, icon: string, ionicRoute: string, more: Partial<MenuItem> = {}): MenuItem => ({
     codeId, title, icon, note: '', isReady: true, isPaid: false, ionicRoute, errorMessage: '',
     canAddAnnouncement: staff, isAdminOrStaff: staff, announcementCount: 0, ...more,
@@ -47,7 +48,7 @@ function menuFor(origin: string, staff: boolean, lastViewed: number): MenuItem[]
     item('AtShow15', 'Program Book', 'icon-program-book', `${origin}/files/demo/sample.png`),
     item('AtShow5', 'Judges & Staff', 'icon-staff', 'eventsBio', { isPaid: true }),
     item('AtShow6', 'Results', 'icon-results', `${origin}/files/demo/sample.png`, { isPaid: true }),
-    item('AtShow7', 'Vote', 'icon-vote', 'eventVoteScopeList', { isPaid: true, note: 'Vote is Off' }),
+    item('AtShow7', 'Vote', 'icon-vote', vote.ionicRoute, { isPaid: true, note: vote.note }),
     item('AtShow8', 'Live Streaming', 'icon-live-streaming', '', {
       isPaid: true, isReady: false, note: 'Not Available', errorMessage: 'Live streaming starts with the finals.',
     }),
@@ -132,7 +133,7 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
         premiumIndex: PREMIUM_INDEX,
         sessionIndex: asked >= 0 ? asked : currentSessionIndex(atShow.sessions, now),
         sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
-        menuItems: menuFor(ctx.config.origin, staff, lastViewed),
+        menuItems: menuFor(ctx.config.origin, staff, lastViewed, voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
       }),
     );
   });

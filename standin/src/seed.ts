@@ -1,5 +1,7 @@
 import { hashPassword } from './core/passwords';
+import { addMediaCheckoutSeed } from './media-checkout';
 import { BENCH_ROUTINES, addGallerySeed, benchMedia } from './seed-gallery';
+import { addMediaSalesSeed } from './seed-media-sales';
 import type {
   AtShowEvent,
   Company,
@@ -21,11 +23,11 @@ export const DEMO = {
 
 const DAY = 24 * 3600 * 1000;
 
-function isoDate(now: number, days: number): string {
+export function isoDate(now: number, days: number): string {
   return new Date(now + days * DAY).toISOString().slice(0, 10);
 }
 
-function isoDateTime(now: number, days: number, hour: number): string {
+export function isoDateTime(now: number, days: number, hour: number): string {
   const day = new Date(now + days * DAY);
   day.setUTCHours(hour, 0, 0, 0);
   return day.toISOString().slice(0, 19);
@@ -169,14 +171,22 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routines,
     purchases: [{ UserId: DEMO.parent.userId, EventId: 'EV-2002', DancerId: 501 }],
     // The parent holds the pass of a past event in My Events; Spring Show stays locked for everyone.
-    eventPasses: [{ UserId: DEMO.parent.userId, EventId: 'EV-2002' }],
+    eventPasses: [
+      { UserId: DEMO.parent.userId, EventId: 'EV-2002' },
+      // An upcoming event whose vote has not begun: its Vote row opens the vote information.
+      { UserId: DEMO.parent.userId, EventId: 'EV-2003' },
+    ],
     updateRequests: [],
     myEvents: new Map([
       [DEMO.parent.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-2002', IsMuted: true }]],
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],
     ]),
     nextMemberId: 7100,
+    paymentGateways: [],
+    savedCards: [],
   };
+  addMediaSalesSeed(state, origin, now);
+  addMediaCheckoutSeed(state, now);
   addGallerySeed(state, now);
   return state;
 }

@@ -117,6 +117,26 @@ export interface UserEvent {
   EventId: string;
 }
 
+/** A company's payment gateway settings, as GetLMRPaymentInfo sends them in `Data`. */
+export interface PaymentGateway {
+  CompanyId: number;
+  IsEnableOnline: boolean;
+  PaymentTypeOnUse: string;
+  PaypalDetails?: { IsUsePro: boolean };
+  StripeDetails?: { StripePublicApiKey: string };
+  SquareDetails?: { SquareApplicationId: string; SquareLocationId: string; IsTestMode: boolean };
+}
+
+/** A card a media user saved; only its last digits are kept. */
+export interface SavedCard {
+  UserId: string;
+  CreditCardId: number;
+  CardLastNumber: string;
+  CardExpirationDate: string;
+  InUse: boolean;
+  CurrencyCode: string;
+}
+
 export interface MyEventEntry {
   EventId: string;
   IsMuted: boolean;
@@ -140,6 +160,9 @@ export interface StandinState {
   /** My Events per media user id. */
   myEvents: Map<string, MyEventEntry[]>;
   nextMemberId: number;
+  /** Gateway settings per company (media sales and event passes). */
+  paymentGateways: PaymentGateway[];
+  savedCards: SavedCard[];
 }
 
 interface LoginNamed {

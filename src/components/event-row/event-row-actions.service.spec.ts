@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { EventDto } from '../../models/media';
-import { EventsAtShowPage } from '../../pages/events/at-show/at-show.page';
+import { AtShowEntry } from '../../services/at-show-entry';
 import { MediaDbContextService } from '../../services/media/media-db-context.service';
 import { MediaProfileService } from '../../services/media/media-profile.service';
 import { MediaStorageService } from '../../services/media/media-storage.service';
@@ -54,7 +54,7 @@ describe('EventRowActions', () => {
       ],
     });
     actions = TestBed.inject(EventRowActions);
-    openEvent = vi.spyOn(EventsAtShowPage, 'openEvent').mockImplementation(() => undefined);
+    openEvent = vi.spyOn(AtShowEntry, 'openEvent').mockImplementation(() => undefined);
   });
 
   afterEach(() => openEvent.mockRestore());

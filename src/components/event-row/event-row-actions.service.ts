@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { EventsAtShowPage } from '../../pages/events/at-show/at-show.page';
+import { AtShowEntry } from '../../services/at-show-entry';
 import { DancersList, EventDto } from '../../models/media';
 import { AppSettings } from '../../services/app-settings';
 import { MediaClientSettings } from '../../services/media-client-settings';
@@ -128,7 +128,7 @@ export class EventRowActions {
   }
 
   private openAtShow(event: EventDto): void {
-    EventsAtShowPage.openEvent(this.navigation, this.navCtrl, event.EventId, event.CompanyId, event.CompanyUrl);
+    AtShowEntry.openEvent(this.navigation, this.navCtrl, event.EventId, event.CompanyId, event.CompanyUrl);
   }
 
   private saveCurrentEvent(event: EventDto): Promise<boolean> {

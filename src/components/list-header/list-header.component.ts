@@ -1,12 +1,18 @@
-import { Component, Input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
 
 /**
- * The header of the event and company lists: a back step, the side-menu button for a signed-in
- * user (a blank of the same width for a guest, so the title stays centred) and the page's own
- * end buttons, projected with the `end` attribute.
+ * The header of the event, company and dancer lists: a back step, the side-menu button for a
+ * signed-in user (a blank of the same width for a guest, so the title stays centred) and the page's own
+ * end buttons, projected with the `end` attribute. The back step goes one step back in the
+ * history, unless the page takes it over through `back`.
  */
 @Component({
   selector: 'list-header',
@@ -17,9 +23,11 @@ import { chevronBack, menu } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="go-back" aria-label="Back" (click)="goBack()">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
-          </ion-button>
+          @if (showBack) {
+            <ion-button class="go-back" aria-label="Back" (click)="goBack()">
+              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            </ion-button>
+          }
           @if (showMenu) {
             <ion-button class="vorpel-menu-head-button" aria-label="Menu">
               <ion-icon slot="icon-only" name="menu"></ion-icon>
@@ -39,12 +47,19 @@ import { chevronBack, menu } from 'ionicons/icons';
 export class ListHeaderComponent {
   @Input() title = '';
   @Input() showMenu = false;
+  @Output() back = new EventEmitter<void>();
+  /** A page may hide its back step (a guest's dancers, which only "Continue" may leave). */
+  @Input() showBack = true;
 
   constructor() {
     addIcons({ chevronBack, menu });
   }
 
   goBack(): void {
-    history.back();
+    if (this.back.observed) {
+      this.back.emit();
+    } else {
+      history.back();
+    }
   }
 }

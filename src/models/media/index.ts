@@ -6,4 +6,5 @@ export * from './event-price';
 export * from './payment-info';
 export * from './checkout-dancer';
 export * from './saved-credit-cards-list';
+export * from './free-order';
 export * from './routine-files';

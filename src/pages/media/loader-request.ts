@@ -10,6 +10,11 @@ export class LoaderRequest {
 
   constructor(private messages: MessageService) {}
 
+  /** A request is out: submits that would spend another one wait for its answer. */
+  get pending(): boolean {
+    return this.request !== undefined;
+  }
+
   /**
    * `settled` runs on every answer; `succeeded` only on a success, since a refusal (false) or a
    * failure (null) changes nothing on the page.
@@ -17,12 +22,42 @@ export class LoaderRequest {
   send(source: Observable<any>, succeeded: (answer: any) => void, settled?: () => void): void {
     this.request?.unsubscribe();
     this.messages.showLoader();
-    this.request = source.subscribe((answer) => {
+    let answered = false;
+    const request = source.subscribe((answer) => {
+      answered = true;
       this.request = undefined;
       this.messages.hideLoader();
       settled?.();
       if (answer !== false && answer !== null && answer !== undefined) {
         succeeded(answer);
+      }
+    });
+    // An answer given at once leaves nothing running.
+    if (!answered) {
+      this.request = request;
+    }
+  }
+
+  /**
+   * The answer, whatever it is, as a promise that never settles once the request is dropped or
+   * replaced. Without `showLoader` the request goes without the loader (its answer still hides it).
+   */
+  ask(source: Observable<any>, showLoader = true): Promise<any> {
+    return new Promise((resolve) => {
+      this.request?.unsubscribe();
+      if (showLoader) {
+        this.messages.showLoader();
+      }
+      let answered = false;
+      const request = source.subscribe((answer) => {
+        answered = true;
+        this.request = undefined;
+        this.messages.hideLoader();
+        resolve(answer);
+      });
+      // An answer given at once leaves nothing to drop.
+      if (!answered) {
+        this.request = request;
       }
     });
   }

@@ -86,6 +86,9 @@ describe('MediaAuthenticationService', () => {
 
     it.each([
       ['a reply without access_token', (r: any) => r.flush({ error: 'x' })],
+      ['an access_token that is a number', (r: any) => r.flush({ access_token: 42, refresh_token: 'r' })],
+      ['an access_token that is a record', (r: any) => r.flush({ access_token: { a: 1 }, refresh_token: 'r' })],
+      ['an empty access_token', (r: any) => r.flush({ access_token: '  ', refresh_token: 'r' })],
       ['wrong credentials', (r: any) => r.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' })],
       ['no connection', (r: any) => r.error(new ProgressEvent('error'), { status: 0 })],
       ['a reply that is no JSON', (r: any) => r.flush('<html>access_token=leak</html>')],

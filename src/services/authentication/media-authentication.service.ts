@@ -4,7 +4,7 @@ import { Observable, catchError, defer, finalize, map, of, share } from 'rxjs';
 import { ResultSet } from '../../models/DTOs';
 import { AuthenticatedUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
-import { describeFailure, formText } from '../http-failure';
+import { describeFailure, formText, isTokenText } from '../http-failure';
 import { MediaClientSettings } from '../media-client-settings';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
@@ -68,7 +68,7 @@ export class MediaAuthenticationService {
         .post<TokenReply>(this.tokenAddress(), body, { headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }) })
         .pipe(
           map((reply) => {
-            if (!reply?.access_token) {
+            if (!isTokenText(reply?.access_token)) {
               return false;
             }
             const user = new AuthenticatedUser(
@@ -157,7 +157,7 @@ export class MediaAuthenticationService {
     });
     return this.http.post<TokenReply>(this.tokenAddress(), body, { headers }).pipe(
       map((reply) => {
-        if (!reply?.access_token || !reply.refresh_token) {
+        if (!isTokenText(reply?.access_token) || !isTokenText(reply.refresh_token)) {
           return false;
         }
         user.token = reply.access_token;

@@ -5,7 +5,7 @@ import { AuthenticatedUser, ResultSet } from '../../models/DTOs';
 import { ObjectStore } from '../../platform/object-store';
 import { AppSettings } from '../app-settings';
 import { ConnectionSetting } from '../connection-setting.service';
-import { describeFailure, errorBodyMessage, failureText, formText } from '../http-failure';
+import { describeFailure, errorBodyMessage, failureText, formText, isTokenText } from '../http-failure';
 import { platformTokenAddress } from '../request-scope';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
@@ -68,7 +68,7 @@ export class VorpelAuthenticationService {
       this.logger.log(LogType.Error, 'AuthenticationService login catchError', describeFailure(error));
       throw new ResultSet(false, loginFailureText(error));
     }
-    if (!reply?.access_token) {
+    if (!isTokenText(reply?.access_token)) {
       throw new ResultSet(false, reply?.Message ?? '');
     }
     const user = new AuthenticatedUser(
@@ -174,7 +174,7 @@ export class VorpelAuthenticationService {
       this.logger.log(LogType.Error, SESSION_EXPIRED + '(2)', describeFailure(error));
       throw new ResultSet(false, SESSION_EXPIRED + '(2)');
     }
-    if (!reply?.access_token || !reply.refresh_token) {
+    if (!isTokenText(reply?.access_token) || !isTokenText(reply.refresh_token)) {
       this.logger.log(LogType.Error, SESSION_EXPIRED + '(1)');
       throw new ResultSet(false, SESSION_EXPIRED + '(1)');
     }

@@ -9,7 +9,7 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { deployment } from '../../environments/deployment';
 import { SecureStore } from '../../platform/secure-store';

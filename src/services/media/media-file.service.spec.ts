@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { FileTransfer } from '../../platform/file-transfer';
 import { FileInfo, ResultSet } from '../../models/DTOs';
 import { FileService } from '../file.service';
 import { ProfileService } from '../profile.service';
-import { FakeAlertController, FakeTransfer, settle } from '../testing/upload-fakes';
+import { FakeAlertController, FakeTransfer, settle } from '../../testing/upload-fakes';
 import { UPLOAD_CANCELED, progressText } from '../upload-progress';
 import { MediaDbContextService } from './media-db-context.service';
 import { MediaFileService } from './media-file.service';

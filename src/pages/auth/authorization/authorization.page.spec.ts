@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MediaAuthorizationService } from '../../../services/authorization/media-authorization.service';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';

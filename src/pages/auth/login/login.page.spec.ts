@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
 import { DbContextService } from '../../../services/db-context.service';
@@ -74,6 +74,22 @@ describe('LoginPage', () => {
     await page.login();
     expect(signIn).toHaveBeenCalledWith('   ', 'Parent#2026');
     expect(navigations).toEqual([['authorization', { mediaLoggedIn: true }]]);
+  });
+
+  it('takes no second submission while the grant is pending, and takes one again after the answer', async () => {
+    const { page, signIn, navigations } = setUp({}, { road: 'refused' });
+    let answer!: (o: SignInOutcome) => void;
+    signIn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    page.loginForm!.setValue({ username: 'parent@lumara.test', password: 'Parent#2026' });
+    const first = page.login();
+    await page.login();
+    await page.login();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    answer({ road: 'granted' });
+    await first;
+    expect(navigations).toHaveLength(1);
+    await page.login();
+    expect(signIn).toHaveBeenCalledTimes(2);
   });
 
   it('shows "invalid username or password" as a danger toast when single sign-on refuses', async () => {

@@ -12,6 +12,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { NO_SIGN_IN_KEYS, readSignInKeys, SIGN_IN_KEYS, SignInKeys, keysForOtherSignInPage } from './sign-in-keys';
 import { nextPage, SignInService } from './sign-in.service';
+import { SubmitGuard } from '../../../services/submit-guard';
 
 @Component({
   selector: 'page-login',
@@ -26,6 +27,7 @@ export class LoginPage implements OnInit {
   static readonly DESTINATION_PARAMS = SIGN_IN_KEYS.DESTINATION_PARAMS;
 
   loginForm?: FormGroup;
+  private readonly submitting = new SubmitGuard();
   originPage = '';
   originParams: any = null;
   destinationPage = '';
@@ -72,7 +74,12 @@ export class LoginPage implements OnInit {
     return !!this.originPage;
   }
 
-  async login(): Promise<void> {
+  /** Sign-in by tap or Enter; another submit while the grant is pending does nothing. */
+  login(): Promise<void> {
+    return this.submitting.run(() => this.signInWithForm());
+  }
+
+  private async signInWithForm(): Promise<void> {
     const form = this.loginForm;
     if (!form || form.invalid) {
       this.message.toast(this.translate.instant('Message.CheckValidationErrors'));

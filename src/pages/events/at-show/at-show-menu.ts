@@ -158,7 +158,4 @@ export function appleMapsAddress(destination: string, root = AT_SHOW_CONFIG.appl
   return root + '?address=' + encodeURIComponent(destination);
 }
 
-/** A path with its query, every value percent-encoded. */
-export function withQuery(path: string, query: [string, unknown][]): string {
-  return path + '?' + query.map(([k, v]) => k + '=' + encodeURIComponent(v === null || v === undefined ? '' : String(v))).join('&');
-}
+export { withQuery } from '../../../services/query';

@@ -1,22 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Pending } from '../../../testing/event-page-fakes';
 import { EventsAtShowPage } from './at-show.page';
-
-/** A request the test answers by hand; `open` counts the subscriptions still listening. */
-class Pending<T = any> {
-  private subject = new Subject<T>();
-  open = 0;
-  readonly source = new Observable<T>((subscriber) => {
-    this.open++;
-    const sub = this.subject.subscribe(subscriber);
-    return () => {
-      this.open--;
-      sub.unsubscribe();
-    };
-  });
-  answer(value: T): void {
-    this.subject.next(value);
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -205,6 +188,54 @@ describe('EventsAtShowPage', () => {
       expect(status.map(([, p]) => p.open)).toEqual([1, 1]);
       page.ngOnDestroy();
       expect(status.map(([, p]) => p.open)).toEqual([0, 0]);
+    });
+  });
+
+  describe('leaving', () => {
+    it('from the moment it starts to leave, late answers load nothing and send a guest nowhere', async () => {
+      signedIn = false;
+      page.ionViewWillEnter();
+      await settle();
+      page.ionViewWillLeave();
+      membership().answer({ Enabled: true, isFree: false, IsPaid: false });
+      await settle();
+      expect(siteGets).toHaveLength(0);
+      expect(loader).toEqual(['show', 'hide']);
+    });
+
+    it('a details answer after the hub started to leave does not send a guest to the login page', async () => {
+      signedIn = false;
+      page.ionViewWillEnter();
+      await settle();
+      membership().answer({ Enabled: true, isFree: false, IsPaid: false });
+      await settle();
+      page.ionViewWillLeave();
+      siteGet('api/AtShow/GetAtShowEventDetails')[0][1].answer(null);
+      await settle();
+      expect(navigateTo).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('replies that break the envelope', () => {
+    it.each([
+      ['a text', 'abc'],
+      ['a record', { a: 1 }],
+      ['a number', 7],
+    ])('menu and sessions given as %s show as empty', async (_case, odd) => {
+      await enter(undefined, details({ menuItems: odd, sessions: odd }));
+      expect(page.sessions).toEqual([]);
+      expect(page.menu.filter((entry) => entry.kind === 'item')).toEqual([]);
+      expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(0);
+    });
+
+    it('null elements are skipped and the rest of the menu and carousel stay, with their live status', async () => {
+      const site = details();
+      site.menuItems.splice(1, 0, null as any);
+      site.sessions.splice(0, 0, null as any);
+      await enter(undefined, site);
+      expect(page.sessions.map((s) => s.SessionId)).toEqual([11, 12, 13]);
+      expect(page.menu.filter((entry) => entry.kind === 'item').map((entry: any) => entry.item.title)).toEqual(['Schedule', 'Judges & Staff']);
+      expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(1);
     });
   });
 

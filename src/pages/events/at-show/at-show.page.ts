@@ -3,7 +3,6 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, take } from 'rxjs';
-import { routes } from '../../../app/app.routes';
 import { AtShowMenuDto } from '../../../models/events/at-show-menu.dto';
 import { readLastViewedAnnouncement } from '../../../models/events/event-viewed-announcement-list/event-viewed-announcement-list';
 import { DeviceInfo } from '../../../platform/device';
@@ -16,8 +15,11 @@ import { LmrDbContextService } from '../../../services/events/lmr-db-context.ser
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
+import { AtShowEntry } from '../../../services/at-show-entry';
+import { asList } from '../../../services/envelope';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
+import { ROUTE_NAMES } from '../../../services/route-names';
 import { SIGN_IN_KEYS } from '../../auth/login/sign-in-keys';
 import {
   appleMapsAddress,
@@ -75,7 +77,7 @@ export interface AtShowEvent {
 }
 
 const CARD_SELECTED_TOPIC = 'cardSelected';
-const APP_ROUTES: ReadonlySet<string> = new Set(routes.map((r) => r.path ?? '').filter((p) => p !== ''));
+const APP_ROUTES: ReadonlySet<string> = new Set(ROUTE_NAMES);
 
 function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object';
@@ -88,9 +90,9 @@ function isRecord(value: unknown): value is Record<string, any> {
   standalone: false,
 })
 export class EventsAtShowPage implements OnDestroy {
-  static readonly EVENT_ID = 'eventId';
-  static readonly COMPANY_ID = 'companyId';
-  static readonly COMPANY_LMR_URL = 'companyLmrUrl';
+  static readonly EVENT_ID = AtShowEntry.EVENT_ID;
+  static readonly COMPANY_ID = AtShowEntry.COMPANY_ID;
+  static readonly COMPANY_LMR_URL = AtShowEntry.COMPANY_LMR_URL;
   static readonly SESSION_ID = 'sessionId';
   static readonly PAY_CONFIRM_PAGE = 'eventsPayment';
 
@@ -120,17 +122,14 @@ export class EventsAtShowPage implements OnDestroy {
 
   /** A second tap while the request e-mail is on its way sends nothing. */
   sendingRequest = false;
-  private destroyed = false;
-  private readonly pending = new Subscription();
+  /** Set from the moment the hub starts to leave: late answers are ignored from then on. */
+  private left = false;
+  private pending = new Subscription();
   private loaderRequests = 0;
 
   /** Entry of the event lists: the hub of one event becomes the new root. */
   static openEvent(navService: NavigationService, navCtrl: NavController, eventId: any, companyId: any, companyUrl: any): void {
-    navService.navigateTo(navCtrl, 'eventsAtShow', {
-      [EventsAtShowPage.EVENT_ID]: eventId,
-      [EventsAtShowPage.COMPANY_ID]: companyId,
-      [EventsAtShowPage.COMPANY_LMR_URL]: companyUrl,
-    });
+    AtShowEntry.openEvent(navService, navCtrl, eventId, companyId, companyUrl);
   }
 
   constructor(
@@ -152,6 +151,10 @@ export class EventsAtShowPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.isAuthenticated = this.profile.isAuthenticated;
+    if (this.left) {
+      this.left = false;
+      this.pending = new Subscription();
+    }
     if (this.atShowEvent) {
       return;
     }
@@ -163,12 +166,20 @@ export class EventsAtShowPage implements OnDestroy {
     void this.loadEventDetails();
   }
 
+  ionViewWillLeave(): void {
+    this.stopRequests();
+  }
+
   ngOnDestroy(): void {
-    this.destroyed = true;
     if (this.subscribedToPayEvent) {
       this.events.destroy(CARD_SELECTED_TOPIC);
     }
-    // Every request of the hub ends with it; a loader it showed goes too.
+    this.stopRequests();
+  }
+
+  /** Every request of the hub ends when it starts to leave; a loader it showed goes too. */
+  private stopRequests(): void {
+    this.left = true;
     this.pending.unsubscribe();
     if (this.loaderRequests > 0) {
       this.loaderRequests = 0;
@@ -195,7 +206,7 @@ export class EventsAtShowPage implements OnDestroy {
     this.needTicket = needsTicket(info);
 
     const index = await this.getLastViewedAnnouncementForEvent();
-    if (this.destroyed) {
+    if (this.left) {
       return;
     }
     const sessionId = this.navigation.getNavKey(EventsAtShowPage.SESSION_ID);
@@ -220,15 +231,16 @@ export class EventsAtShowPage implements OnDestroy {
   private onDetails(details: unknown): void {
     if (isRecord(details)) {
       const event = details as AtShowEvent;
+      event.menuItems = asList(event.menuItems);
+      event.sessions = asList(event.sessions);
       this.atShowEvent = event;
       this.needTicket = needsTicketAfterDetails(!!this.needTicket, event);
-      if (Array.isArray(event.menuItems)) {
-        this.lastFreeIndex = getLastFreeIndex(event.menuItems);
-      }
-      this.menu = menuLayout(event.menuItems, event.premiumIndex, this.sqLinks, this.lastFreeIndex, this.showsAd());
-      if (Array.isArray(event.sessions) && event.sessions.length > 0) {
+      // The live status does not depend on the menu: ask for it first.
+      if (event.sessions.length > 0) {
         void this.getSessionStatus();
       }
+      this.lastFreeIndex = getLastFreeIndex(event.menuItems);
+      this.menu = menuLayout(event.menuItems, event.premiumIndex, this.sqLinks, this.lastFreeIndex, this.showsAd());
       return;
     }
     if (details === false || details === null) {
@@ -331,7 +343,7 @@ export class EventsAtShowPage implements OnDestroy {
           'Ok',
           'Cancel',
         ]);
-        if (ok && !this.destroyed) {
+        if (ok && !this.left) {
           const params = this.entryParams();
           this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page, {
             [SIGN_IN_KEYS.ORIGIN_PAGE]: 'eventsAtShow',
@@ -561,7 +573,7 @@ export class EventsAtShowPage implements OnDestroy {
   /** First answer of a request; never settles when the hub is left first. */
   private request<T>(source: Observable<T>): Promise<T> {
     return new Promise<T>((resolve) => {
-      if (this.destroyed) {
+      if (this.left) {
         return;
       }
       this.pending.add(source.pipe(take(1)).subscribe((value) => resolve(value)));

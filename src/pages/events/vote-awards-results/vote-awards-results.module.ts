@@ -1,20 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventVoteAwardsResults } from './vote-awards-results.page';
 
 @NgModule({
   declarations: [EventVoteAwardsResults],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: EventVoteAwardsResults }]),
-  ],
+  imports: [ListHeaderComponent, IonContent, IonProgressBar, RouterModule.forChild([{ path: '', component: EventVoteAwardsResults }])],
 })
 export class EventVoteAwardsResultsPageModule {}

@@ -1,20 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventVoteInfo } from './vote-info.page';
 
 @NgModule({
   declarations: [EventVoteInfo],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: EventVoteInfo }]),
-  ],
+  imports: [ListHeaderComponent, IonContent, RouterModule.forChild([{ path: '', component: EventVoteInfo }])],
 })
 export class EventVoteInfoPageModule {}

@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventVoteRegistration } from './vote-registration.page';
 
 @NgModule({
   declarations: [EventVoteRegistration],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonProgressBar,
     RouterModule.forChild([{ path: '', component: EventVoteRegistration }]),
   ],
 })

@@ -6,6 +6,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
+import { asList } from '../../../services/envelope';
 
 export interface Company {
   CompanyId: any;
@@ -37,7 +38,7 @@ export class MediaCompaniesPage implements OnDestroy {
   }
 
   get companies(): Company[] {
-    return this.availableCompanies?.Companies ?? [];
+    return asList<Company>(this.availableCompanies?.Companies);
   }
 
   ionViewWillEnter(): void {

@@ -11,6 +11,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
+import { asList } from '../../../services/envelope';
 
 /**
  * What the upcoming and past events pages share: one list from the media API, drawn with the
@@ -38,7 +39,7 @@ export abstract class CompanyEventsList implements OnDestroy {
   }
 
   get events(): EventDto[] {
-    return this.companyEvents?.Events ?? [];
+    return asList<EventDto>(this.companyEvents?.Events);
   }
 
   ionViewWillEnter(): void {

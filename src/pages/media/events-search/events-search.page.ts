@@ -7,6 +7,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MessageService } from '../../../services/message.service';
 import { EventSection, searchEvents, sectionsOf } from './event-search';
 import { LoaderRequest } from '../loader-request';
+import { asList } from '../../../services/envelope';
 
 /** Finds the brand's events by title, in memory, and shows them as Live, Upcoming and Past. */
 @Component({
@@ -66,7 +67,7 @@ export class MediaEventsSearchPage implements OnDestroy {
   /** The search bar's report, after its pause. */
   getItems(change: Event): void {
     const value = (change as CustomEvent<{ value?: string | null }>).detail?.value ?? (change.target as HTMLInputElement | null)?.value;
-    this.setResult(searchEvents(this.companyEvents?.Events, value));
+    this.setResult(searchEvents(asList<EventDto>(this.companyEvents?.Events), value));
   }
 
 

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';

@@ -11,6 +11,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
+import { asList } from '../../../services/envelope';
 
 /** The brand's events that are live now, for signed-in users and visitors alike. */
 @Component({
@@ -45,7 +46,7 @@ export class MediaLiveEventsPage implements OnDestroy {
   }
 
   get events(): EventDto[] {
-    return this.liveEvents?.Events ?? [];
+    return asList<EventDto>(this.liveEvents?.Events);
   }
 
   ionViewWillEnter(): void {

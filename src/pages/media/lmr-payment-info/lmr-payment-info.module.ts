@@ -1,19 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CardBillingFormComponentModule } from '../../../components/card-billing-form/card-billing-form.module';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaLMRPaymentInfoPage } from './lmr-payment-info.page';
 
 @NgModule({
   declarations: [MediaLMRPaymentInfoPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    ListHeaderComponent,
+    CardBillingFormComponentModule,
     RouterModule.forChild([{ path: '', component: MediaLMRPaymentInfoPage }]),
   ],
 })

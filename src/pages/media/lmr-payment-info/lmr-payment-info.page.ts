@@ -1,9 +1,31 @@
 import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../placeholder-page';
+import { FormBuilder } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
+import { MediaDbContextService } from '../../../services/media/media-db-context.service';
+import { MediaStorageService } from '../../../services/media/media-storage.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { TypedCardPage } from '../checkout/typed-card-page';
 
+/** The card form of an event whose media are paid through its company's own gateway. */
 @Component({
   selector: 'page-lmr-payment-info',
   templateUrl: './lmr-payment-info.page.html',
   standalone: false,
 })
-export class MediaLMRPaymentInfoPage extends PlaceholderPage {}
+export class MediaLMRPaymentInfoPage extends TypedCardPage {
+  readonly paidToCompany: boolean = true;
+
+  constructor(
+    fb: FormBuilder,
+    messages: MessageService,
+    db: MediaDbContextService,
+    storage: MediaStorageService,
+    navigation: NavigationService,
+    navCtrl: NavController,
+    checkout: MediaCheckoutState,
+  ) {
+    super(fb, messages, db, storage, navigation, navCtrl, checkout);
+  }
+}

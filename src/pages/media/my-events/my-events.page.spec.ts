@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
@@ -42,6 +42,18 @@ describe('MediaMyEventsPage', () => {
     page.loadMyEvents();
     expect(page.events).toEqual([]);
     expect(messages.hideLoader).toHaveBeenCalledTimes(messages.showLoader.mock.calls.length);
+  });
+
+  it.each([
+    ['a text', { Events: 'abc' }, 0],
+    ['a record', { Events: { EventId: 'x' } }, 0],
+    ['a number', { Events: 3 }, 0],
+    ['a text instead of the record', 'abc', 0],
+    ['a list with null elements', { Events: [null, { EventId: 'EV 2' }, undefined] }, 1],
+  ])('a list field that is %s shows what it holds of events, never a crash', (_case, reply, shown) => {
+    replies['GetMyEventsForlumaraApp'] = reply;
+    page.loadMyEvents();
+    expect(page.events).toHaveLength(shown);
   });
 
   it('removes only after "Ok", then toasts and reloads; a refusal leaves the list alone', async () => {

@@ -13,6 +13,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { muteUrl, removeUrl } from './my-events-calls';
 import { LoaderRequest } from '../loader-request';
+import { asList } from '../../../services/envelope';
 
 const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.');
 
@@ -43,7 +44,7 @@ export class MediaMyEventsPage implements OnDestroy {
   }
 
   get events(): EventDto[] {
-    return this.purchasedEvents?.Events ?? [];
+    return asList<EventDto>(this.purchasedEvents?.Events);
   }
 
   ionViewWillEnter(): void {

@@ -1,20 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaPaymentReceiptPage } from './payment-receipt.page';
 
 @NgModule({
   declarations: [MediaPaymentReceiptPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: MediaPaymentReceiptPage }]),
-  ],
+  imports: [IonContent, IonButton, ListHeaderComponent, RouterModule.forChild([{ path: '', component: MediaPaymentReceiptPage }])],
 })
 export class MediaPaymentReceiptPageModule {}

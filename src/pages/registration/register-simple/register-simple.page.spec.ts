@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PasswordValidation } from '../../../directives/password.validation';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
 import { MessageService } from '../../../services/message.service';
@@ -102,6 +102,13 @@ describe('RegisterSimplePage', () => {
     );
     expect(fakes.importAndSignIn).toHaveBeenCalledWith('New.Parent+1@lumara.test', 'secret1', false);
     expect(navigations).toEqual([['mediaMyEvents', undefined]]);
+  });
+
+  it('creates one account however often the form is submitted while it is being created', async () => {
+    const { page, fakes, fill } = setUp();
+    await fill();
+    await Promise.all([page.register(), page.register(), page.register()]);
+    expect(fakes.putUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it('stays without a message when the new account cannot be signed in', async () => {

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { AbstractControl, FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PasswordValidation } from '../../../directives/password.validation';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
@@ -10,6 +10,8 @@ import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
 import { keysForOtherSignInPage, readSignInKeys, SIGN_IN_KEYS, SignInKeys } from '../../auth/login/sign-in-keys';
 import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in.service';
+import { fieldErrorText, hasFieldError, markFormGroupTouched, showsFieldMessages } from '../form-errors';
+import { SubmitGuard } from '../../../services/submit-guard';
 
 @Component({
   selector: 'page-register-simple',
@@ -18,6 +20,7 @@ import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in
   standalone: false,
 })
 export class RegisterSimplePage implements OnInit {
+  private readonly submitting = new SubmitGuard();
   static readonly ORIGIN_PAGE = SIGN_IN_KEYS.ORIGIN_PAGE;
   static readonly ORIGIN_PARAMS = SIGN_IN_KEYS.ORIGIN_PARAMS;
   static readonly DESTINATION_PAGE = SIGN_IN_KEYS.DESTINATION_PAGE;
@@ -64,21 +67,24 @@ export class RegisterSimplePage implements OnInit {
     this.navigation.removeIonicNavigationPage(AppSettings.Register_Simple_Page);
   }
 
-  /** The field's messages show once it is in error and was edited or left. */
   showsMessages(field: string): boolean {
-    const control = this.registerForm.get(field);
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return showsFieldMessages(this.registerForm, field);
   }
 
   hasError(field: string, error: string): boolean {
-    return !!this.registerForm.get(field)?.hasError(error);
+    return hasFieldError(this.registerForm, field, error);
   }
 
   errorText(field: string, error: string): string {
-    return this.registerForm.get(field)?.getError(error)?.value ?? '';
+    return fieldErrorText(this.registerForm, field, error);
   }
 
-  async register(): Promise<void> {
+  /** Registration by tap or Enter; another submit while it runs does nothing. */
+  register(): Promise<void> {
+    return this.submitting.run(() => this.registerWithForm());
+  }
+
+  private async registerWithForm(): Promise<void> {
     // Pending counts as not valid: the e-mail check must have answered.
     if (!this.registerForm.valid) {
       this.markFormGroupTouched(this.registerForm);
@@ -111,12 +117,7 @@ export class RegisterSimplePage implements OnInit {
   }
 
   markFormGroupTouched(group: FormGroup): void {
-    Object.values(group.controls).forEach((control: AbstractControl) => {
-      control.markAsTouched();
-      if (control instanceof FormGroup) {
-        this.markFormGroupTouched(control);
-      }
-    });
+    markFormGroupTouched(group);
   }
 
   private keys(): SignInKeys {

@@ -1,5 +1,5 @@
 import { fakeAsync, TestBed, tick } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceInfo } from '../../../platform/device';
 import { ObjectStore } from '../../../platform/object-store';
 import { MainMenuService } from '../../../services/main-menu.service';
@@ -31,6 +31,14 @@ describe('WelcomePage', () => {
     const page = TestBed.createComponent(WelcomePage).componentInstance;
     return { page, navigations, welcome, menu };
   }
+
+  it("takes the page shell's splash away once it shows its own", () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="shell-splash"></div>');
+    const { page } = setUp(Promise.resolve('LMRMedia'));
+    expect(document.getElementById('shell-splash')).not.toBeNull();
+    page.ionViewDidEnter();
+    expect(document.getElementById('shell-splash')).toBeNull();
+  });
 
   it('decides only once the splash has shown for 1000 ms', fakeAsync(() => {
     const { page, navigations } = setUp(Promise.resolve('LMRMedia'));

@@ -6,6 +6,7 @@ import { ObjectStore } from '../../../platform/object-store';
 import { AppSettings } from '../../../services/app-settings';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { removeShellSplash, splashTimeLeft } from '../../../services/shell-splash';
 import { SsoService } from '../../../services/sso/sso.service';
 import { MediaWelcomeService } from '../../../services/welcome/media-welcome.service';
 
@@ -30,7 +31,13 @@ export class WelcomePage {
   ) {}
 
   ionViewWillEnter(): void {
-    setTimeout(() => this.doWelcomeResolve(), WELCOME_DELAY_MS);
+    // The page shell painted this same splash first: its second counts from that paint.
+    setTimeout(() => this.doWelcomeResolve(), splashTimeLeft(WELCOME_DELAY_MS));
+  }
+
+  /** The page now shows the shell's splash picture itself. */
+  ionViewDidEnter(): void {
+    removeShellSplash();
   }
 
   async doWelcomeResolve(): Promise<void> {

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { PasswordValidation } from '../../../directives/password.validation';
+import { pageWorld } from '../../../testing/page-fakes';
+import { ResetPasswordPage } from './reset-password.page';
+
+describe('ResetPasswordPage', () => {
+  function setUp(stored: unknown = { encryptedToken: 'enc', token: '12345' }) {
+    const world = pageWorld();
+    world.store['passwordRecovery'] = { params: { EncryptedToken: 'enc' } };
+    world.store['resetPassword'] = { params: stored };
+    TestBed.configureTestingModule({
+      imports: [ReactiveFormsModule],
+      declarations: [ResetPasswordPage],
+      providers: [...world.providers, PasswordValidation],
+    }).overrideTemplate(ResetPasswordPage, '');
+    const page = TestBed.createComponent(ResetPasswordPage).componentInstance;
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    return { page, world };
+  }
+
+  it('warns about an invalid form without marking fields or sending', () => {
+    const { page, world } = setUp();
+    page.form.patchValue({ newPassword: 'Fresh#2026', confirmNewPassword: 'Fresh#2027' });
+    page.onReset();
+    expect(world.toasts).toEqual([['Please fix the errors!', undefined]]);
+    expect(world.requests).toEqual([]);
+    expect(page.shows('confirmNewPassword')).toBe(false);
+  });
+
+  it('sends the code, the encrypted token and a six-character password, then drops the recovery and opens the login', () => {
+    const { page, world } = setUp();
+    page.form.patchValue({ newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
+    page.onReset();
+    expect(world.requests.map((r) => [r.url, JSON.stringify(r.body)])).toEqual([
+      ['api/media/Account/Reset', '{"token":"12345","encryptedToken":"enc","newPassword":"abcdef","confirmNewPassword":"abcdef"}'],
+    ]);
+    world.answer(0, true);
+    expect(world.store).toEqual({});
+    expect(page.form.getRawValue()).toEqual({ token: '', encryptedToken: '', newPassword: '', confirmNewPassword: '' });
+    expect(world.navigations).toEqual([['login', undefined]]);
+  });
+
+  it('keeps both passwords after a refusal and sends the same request on a second tap', () => {
+    const { page, world } = setUp();
+    page.form.patchValue({ newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
+    page.onReset();
+    world.answer(0, false);
+    expect(world.store['resetPassword']).toBeDefined();
+    page.onReset();
+    expect(world.requests[1].body).toEqual(world.requests[0].body);
+  });
+
+  it('sends empty recovery values when it was entered without any', () => {
+    const { page, world } = setUp(null);
+    page.form.patchValue({ newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
+    page.onReset();
+    expect(world.requests[0].body).toMatchObject({ token: '', encryptedToken: '' });
+  });
+});

@@ -1,0 +1,30 @@
+import { VotedRoutine } from '../../../models/events/vote-dto';
+
+/**
+ * The hub menu's staff flag is read two ways: the user view needs it present and false, the
+ * staff controls need it true, so a missing flag gets neither.
+ */
+export function isUserView(isAdminOrStaff: unknown): boolean {
+  return isAdminOrStaff === false;
+}
+
+export function showsStaffControls(isAdminOrStaff: unknown): boolean {
+  return isAdminOrStaff === true;
+}
+
+/** "112 Rise Up -Vote(s): 2 (50%)", the numbers as received. */
+export function votedRowText(row: VotedRoutine): string {
+  return `${row.EditOrderID} ${row.RoutineTitle} -Vote(s): ${row.VotedCount} (${row.VoteRate}%)`;
+}
+
+/** How far a row's bar is filled, 0 to 1. */
+export function voteRateValue(row: VotedRoutine): number {
+  const rate = Number(row.VoteRate);
+  return Number.isFinite(rate) ? Math.min(1, Math.max(0, rate / 100)) : 0;
+}
+
+/** A text field of a reply record; '' for a refusal, a failure or a missing field. */
+export function textField(answer: unknown, field: string): string {
+  const value = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}

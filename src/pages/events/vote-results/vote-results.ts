@@ -1,0 +1,94 @@
+import { VotedRoutine, VoteScope } from '../../../models/events/vote-dto';
+import { asList } from '../../../services/envelope';
+
+/** The award results (placed routines) or all the votes (every routine, the placed ones marked). */
+export type ResultsMode = 'awards' | 'all';
+
+export interface ResultRow extends VotedRoutine {
+  Placement?: any;
+  IsAwarded?: boolean;
+}
+
+/** One scope's block: the scope's fields, its rows, the formatted closing date. */
+export interface ScopeResults extends VoteScope {
+  result: ResultRow[];
+  TurnOffDateFormatted: string;
+  IsAwarded?: boolean;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** An ISO 8601 date-time; one without an offset is the device's local time. */
+function readDate(value: string): Date | null {
+  const text = value.trim();
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) {
+    return null;
+  }
+  const [, y, mo, d, h, mi, s, zone] = match;
+  const day = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (day.getUTCMonth() !== Number(mo) - 1 || day.getUTCDate() !== Number(d)) {
+    return null;
+  }
+  const date = zone
+    ? new Date(text.replace(' ', 'T'))
+    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "Mar 05 2023", in local time and English whatever the app's language; '' when unreadable. */
+export function formatTurnOffDate(value: unknown): string {
+  const date = typeof value === 'string' ? readDate(value) : null;
+  if (!date) {
+    return '';
+  }
+  return `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')} ${date.getFullYear()}`;
+}
+
+/** The parsed results text, when it is a text holding a JSON object with a `VotedScopes` list. */
+function readResults(answer: unknown): Record<string, unknown> | null {
+  if (typeof answer !== 'string' || answer.trim() === '') {
+    return null;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(answer);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object' || !Array.isArray((parsed as Record<string, unknown>)['VotedScopes'])) {
+    return null;
+  }
+  return parsed as Record<string, unknown>;
+}
+
+/**
+ * One block per entry of `VotedScopes`, in order: the rows under "Results_" + its position, and on
+ * the award page whether any row is placed. An answer that is no such text gives no block.
+ */
+export function buildScopeResults(answer: unknown, mode: ResultsMode): ScopeResults[] {
+  const results = readResults(answer);
+  if (!results) {
+    return [];
+  }
+  return (results['VotedScopes'] as unknown[]).map((entry, i) => {
+    const scope = entry !== null && typeof entry === 'object' ? (entry as VoteScope) : ({ ScopeID: undefined } as VoteScope);
+    const rows = asList<ResultRow>(results['Results_' + i]);
+    const view: ScopeResults = { ...scope, result: rows, TurnOffDateFormatted: formatTurnOffDate(scope['TurnOffDate']) };
+    if (mode === 'awards') {
+      view.IsAwarded = rows.some((row) => row.IsAwarded === true);
+    }
+    return view;
+  });
+}
+
+/** The award page puts the badge on every row; the all-votes page on the placed ones only. */
+export function showsBadge(mode: ResultsMode, row: ResultRow): boolean {
+  return mode === 'awards' || row.IsAwarded === true;
+}
+
+/** The total and closing line: under placed scopes on the award page, under every scope otherwise. */
+export function showsFooter(mode: ResultsMode, scope: ScopeResults): boolean {
+  return mode === 'all' || scope.IsAwarded === true;
+}

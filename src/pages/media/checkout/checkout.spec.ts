@@ -1,0 +1,49 @@
+import { formatAmount, formatAmountWithCode } from './amount';
+import { isCardExpired, maskedCardNumber } from './saved-card';
+
+describe('amounts', () => {
+  it.each([
+    [0, '$0.00'],
+    [980.5, '$980.50'],
+    [1.005, '$1.01'],
+    [1234.5, '$1,234.50'],
+    [12000.5, '$12,000.50'],
+    [1234567.891, '$1,234,567.89'],
+    [26.25, '$26.25'],
+    ['abc', '$'],
+    ['12.5', '$'],
+    [undefined, '$'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(formatAmount(value)).toBe(shown);
+  });
+
+  it('puts the currency code after a blank', () => {
+    expect(formatAmountWithCode(12000.5, 'CAD')).toBe('$12,000.50 CAD');
+  });
+});
+
+describe('saved card expiry', () => {
+  const today = new Date(2026, 11, 26);
+  it.each([
+    ['2026-12-01T00:00:00', false],
+    ['2026-12', false],
+    ['12/2026', false],
+    ['11/2026', true],
+    ['3/2040', false],
+    ['2026-11-30', true],
+    ['2040-03-01', false],
+    ['', false],
+    [null, false],
+  ])('a card expiring %j is expired: %j', (date, expired) => {
+    expect(isCardExpired({ CardExpirationDate: date as string }, today)).toBe(expired);
+  });
+
+  it('expires from the first day of the next month', () => {
+    expect(isCardExpired({ CardExpirationDate: '2026-12-15' }, new Date(2027, 0, 1))).toBe(true);
+    expect(isCardExpired({ CardExpirationDate: '2026-12-15' }, new Date(2026, 11, 31, 23, 59))).toBe(false);
+  });
+
+  it('masks all but the last digits', () => {
+    expect(maskedCardNumber({ CardLastNumber: '1234' })).toBe('xxxx-xxxx-xxxx-1234');
+  });
+});

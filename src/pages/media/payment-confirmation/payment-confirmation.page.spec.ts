@@ -1,0 +1,107 @@
+import { TranslateService } from '@ngx-translate/core';
+import { MediaCheckoutState, OrderRequest } from '../../../services/media/media-checkout-state';
+import { CART, Subject, asServices, checkoutFakes, settle } from '../checkout/checkout-fakes';
+import { MediaPaymentConfirmationPage } from './payment-confirmation.page';
+
+const CONFIRMATION = {
+  CompanyName: 'Starlight', EventTitle: 'Spring Show', CurrencyCode: 'CAD', Subtotal: 12000.5, Tax: 600.025, TotalAmount: 12600.525,
+  Dancers: [{ FirstName: 'Ava', LastName: 'Martin', Routines: [{ RoutineTitle: 'Firefly' }, { RoutineTitle: 'Thunder Road' }] }, { FirstName: 'Leo', LastName: 'Martin' }],
+};
+const ORDER: OrderRequest = { EventId: 'EV-1001', DancerIds: [501], PaymentModel: { TotalAmount: 26.25, CardNumber: '4242424242424242' } };
+
+function open(stored: Record<string, unknown>, pending: OrderRequest | null = ORDER) {
+  const f = checkoutFakes({ ...CART, myDancers: { Dancers: [] }, paymentCreditCards: { Cards: [] }, ...stored });
+  f.db.replies['Purchase'] = true;
+  if (pending) f.checkout.put(pending);
+  const [messages, db, storage, navigation, navCtrl, checkout] = asServices(f);
+  const translate = { instant: vi.fn((key: string) => (key === 'Message.CannotRetrievePayment' ? 'Impossible de récupérer' : key)) };
+  const page = new MediaPaymentConfirmationPage(messages, db, storage, navigation, navCtrl, translate as unknown as TranslateService, checkout as MediaCheckoutState);
+  const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+  page.ionViewWillEnter();
+  return { page, f, back };
+}
+
+describe('MediaPaymentConfirmationPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the confirmation with CAD amounts and each dancer\'s routines', async () => {
+    const { page } = open({ paymentConfirmation: CONFIRMATION });
+    await settle();
+    expect(page.isCad).toBe(true);
+    expect(page.amount(page.confirmationInfo!.Subtotal)).toBe('$12,000.50 CAD');
+    expect(page.amount(page.confirmationInfo!.Tax)).toBe('$600.03 CAD');
+    expect(page.dancers.map((d) => page.routinesOf(d))).toEqual(['Firefly; Thunder Road; ', '']);
+    page.confirmationInfo = { ...CONFIRMATION, CurrencyCode: 'cad' };
+    expect(page.isCad).toBe(false);
+  });
+
+  it('steps back with the translated toast when no confirmation is stored, and Pay Now then buys nothing', async () => {
+    const { page, f, back } = open({}, null);
+    await settle();
+    expect(f.messages.toast).toHaveBeenCalledWith('Impossible de récupérer');
+    expect(back).toHaveBeenCalled();
+    page.onPay();
+    expect(f.db.named('Purchase')).toEqual([]);
+  });
+
+  it('buys once for any number of taps, clears the order first and the cart after, then opens the gallery', async () => {
+    const { page, f } = open({ paymentConfirmation: CONFIRMATION });
+    await settle();
+    const pending = new Subject<unknown>();
+    f.db.replies['Purchase'] = pending;
+    page.onPay();
+    page.onPay();
+    page.onPay();
+    expect(f.db.named('Purchase')).toHaveLength(1);
+    expect(f.db.named('Purchase')[0].body).toBe(ORDER);
+    pending.next({ OrderId: 9 });
+    await settle();
+    expect(f.checkout.get()).toBeNull();
+    expect(f.storage.clears).toEqual(['paymentConfirmation', 'paymentDancers', 'myDancers', 'paymentCreditCards']);
+    expect(f.storage.has('paymentAmountinfo')).toBe(true);
+    expect(f.storage.has('currentevent')).toBe(true);
+    expect(f.navigation.navigateTo).toHaveBeenCalledWith(f.navCtrl, 'mediaGalleryDancers');
+    page.onPay();
+    expect(f.db.named('Purchase')).toHaveLength(1);
+  });
+
+  it('keeps the order and every key after a refusal, so Pay Now posts the same order again', async () => {
+    const { page, f } = open({ paymentConfirmation: CONFIRMATION });
+    await settle();
+    for (const answer of [false, null]) {
+      f.db.replies['Purchase'] = answer;
+      page.onPay();
+      await settle();
+    }
+    expect(f.db.named('Purchase').map((c) => c.body)).toEqual([ORDER, ORDER]);
+    expect(f.storage.clears).toEqual([]);
+    expect(f.checkout.get()).toBe(ORDER);
+    expect(f.navigation.navigateTo).not.toHaveBeenCalled();
+    expect(f.messages.hideLoader).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the gallery when a removal fails, with the order already gone', async () => {
+    const { page, f } = open({ paymentConfirmation: CONFIRMATION });
+    await settle();
+    f.storage.failing.add('myDancers');
+    page.onPay();
+    await settle();
+    expect(f.checkout.get()).toBeNull();
+    expect(f.storage.clears).toEqual(['paymentConfirmation', 'paymentDancers']);
+    expect(f.navigation.navigateTo).toHaveBeenCalledWith(f.navCtrl, 'mediaGalleryDancers');
+  });
+
+  it('still clears a purchase that answers after the page was left, without opening the gallery', async () => {
+    const { page, f } = open({ paymentConfirmation: CONFIRMATION });
+    await settle();
+    const pending = new Subject<unknown>();
+    f.db.replies['Purchase'] = pending;
+    page.onPay();
+    page.ionViewWillLeave();
+    pending.next(true);
+    await settle();
+    expect(f.checkout.get()).toBeNull();
+    expect(f.storage.has('paymentConfirmation')).toBe(false);
+    expect(f.navigation.navigateTo).not.toHaveBeenCalled();
+  });
+});
