@@ -2,7 +2,7 @@ import { expect, test, type Download, type Locator, type Page } from '@playwrigh
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { accounts, resetStandin } from './helpers';
+import { accounts, resetStandin, shownPage } from './helpers';
 
 const FILES = join(process.cwd(), 'standin/files/routines');
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -220,5 +220,27 @@ test.describe('Gallery', () => {
     await expectSameFile(downloads[5], 'routine-video-2.mp4');
     await page.waitForTimeout(3500);
     expect(downloads).toHaveLength(6);
+  });
+
+  test('a routine not bought yet shows its ten-second previews from the dancers page', async ({ page }) => {
+    await signInAsParent(page);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    const ava = shownPage(page).locator('.dancer-row').filter({ hasText: 'Ava Martin' });
+    await ava.locator('.dancer-head').click();
+    await ava.locator('button.routine-tile').filter({ hasText: 'Firefly' }).click();
+    await expect(page).toHaveURL(/\/mediaRoutine$/);
+    const preview = page.locator('page-routine:not(.ion-page-hidden)');
+    await expect(preview.locator('ion-title')).toHaveText('Preview');
+    await expect(preview.locator('.video-tile')).toHaveCount(1);
+    await preview.locator('.video-tile').click();
+    const overlay = page.locator('.video-overlay');
+    await expect(overlay.locator('.notice')).toHaveText(/^This video is a 10 second preview\. \S/);
+    await expect(overlay.getByText('Preview Only')).toBeVisible();
+    await expect(overlay.locator('video source')).toHaveAttribute('src', /routine-video-1-preview\.mp4$/);
+    await overlay.getByRole('button', { name: 'Close' }).click();
+    await expect(overlay).toHaveCount(0);
+    await preview.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
   });
 });
