@@ -41,7 +41,8 @@ export default defineConfig({
       command: `node --import tsx standin/main.ts`,
       url: `http://127.0.0.1:${standinPort}/__standin/health`,
       reuseExistingServer: !process.env.CI,
-      env: { STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1' },
+      // A saved studio video converts for one second, so the journeys see both of its states quickly.
+      env: { STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1', STANDIN_STUDIO_CONVERT_SECONDS: '1' },
     },
     {
       command: `node scripts/serve-static.mjs ${appPort} dist/lumara/browser`,

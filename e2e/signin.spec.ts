@@ -53,7 +53,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => menuEntries(page)).toEqual(studioMenu);
     // The sign-in's loader does not stay over the studio's first page.
     await expect(page.locator('#vorpel-loader')).toBeHidden();
-    await page.locator('page-studio-events .vorpel-menu-head-button').click();
+    await page.locator('page-media-studio-events .vorpel-menu-head-button').click();
     await expect(page.locator('#vorpel-menu')).not.toHaveClass(/collapsed/);
   });
 

@@ -1,7 +1,7 @@
 // Figures of the production build: initial JS, lazy page chunks, and how fast the login page
 // becomes usable in headless Chromium at 4x CPU throttling. Builds nothing itself: run
 // `npm run build` first. Usage: node scripts/bench.mjs  (BENCH_RUNS, BENCH_PORT, CHROME_BIN optional)
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -173,4 +173,5 @@ const splashMedian = medianOf(splashes);
 console.log(`splash painted by the page shell (4x CPU, median of ${runs}): ${(splashMedian / 1000).toFixed(2)} s [${splashes.join(', ')} ms]  goal <= ${(GOALS.splashMs / 1000).toFixed(1)} s: ${verdict(splashMedian <= GOALS.splashMs)}`);
 console.log(`welcome page ready (4x CPU, median of ${runs}): ${(medianOf(boots) / 1000).toFixed(2)} s [${boots.join(', ')} ms]`);
 console.log(`login interactive, the splash's second included (4x CPU, median of ${runs}): ${(median / 1000).toFixed(2)} s [${times.join(', ')} ms]  goal <= ${(GOALS.loginMs / 1000).toFixed(1)} s: ${verdict(median <= GOALS.loginMs)}`);
+spawnSync(process.execPath, ['scripts/bench-schedule.mjs'], { stdio: 'inherit' });
 process.exit(0);

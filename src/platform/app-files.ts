@@ -33,6 +33,15 @@ export function mimeTypeOf(name: string): string {
   return (dot >= 0 && MIME_TYPES[name.slice(dot + 1).toLowerCase()]) || '';
 }
 
+export function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  // In slices: one call per byte list would overflow the argument limit on large photos.
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
+}
+
 /** Where downloads land before they go into the album, and the metadata of local files. */
 @Injectable({ providedIn: 'root' })
 export class AppFiles {
@@ -70,6 +79,17 @@ export class AppFiles {
     const uri = stat.uri || address;
     const name = decodeURIComponent(uri.split('?')[0].split('/').pop() ?? '');
     return { uri, name, type: mimeTypeOf(name), size: stat.size };
+  }
+
+  /** A file's content as base64 text: from the device file system, or fetched by its address in a browser. */
+  async readAsBase64(address: string): Promise<string> {
+    if (Capacitor.isNativePlatform()) {
+      const { data } = await Filesystem.readFile({ path: address });
+      return typeof data === 'string' ? data : bytesToBase64(new Uint8Array(await data.arrayBuffer()));
+    }
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`No file at ${address}`);
+    return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
   }
 
   /** The address under which the web view shows a local file. */

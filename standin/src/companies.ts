@@ -4,6 +4,7 @@ import { bearerAuth } from './core/tokens';
 import type { StandinContext } from './context';
 import { registerAnnouncementImageUpload } from './media-files';
 import { registerAtShow } from './company-atshow';
+import { registerAnnouncements } from './company-announcements';
 import { registerVotes } from './company-votes';
 
 /**
@@ -27,6 +28,7 @@ export function companiesRouter(ctx: StandinContext): Router {
   const site = Router({ mergeParams: true });
   site.use(express.json());
   registerAtShow(site, ctx);
+  registerAnnouncements(site, ctx);
   site.use('/api', requireUser);
   registerAnnouncementImageUpload(site, ctx);
   registerVotes(site, ctx);

@@ -4,6 +4,7 @@ import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { voteMenuRow } from './company-votes';
 import { DEMO } from './seed';
+import { unreadAnnouncements } from './company-announcements';
 import type { AtShowEvent, AtShowSession, Company } from './state';
 
 /** One feature of the hub's menu, as the company sites send it. */
@@ -21,9 +22,6 @@ interface MenuItem {
   announcementCount: number;
 }
 
-/** Announcements the demo sites hold per event, newest with the highest sequence index. */
-export const DEMO_LAST_ANNOUNCEMENT_INDEX = 3;
-
 /** Free features first; the premium section starts here. */
 export const PREMIUM_INDEX = 4;
 
@@ -34,12 +32,11 @@ function query(req: Request, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function menuFor(origin: string, staff: boolean, lastViewed: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
+function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
   const item = (codeId: string, title: string, icon: string, ionicRoute: string, more: Partial<MenuItem> = {}): MenuItem => ({
     codeId, title, icon, note: '', isReady: true, isPaid: false, ionicRoute, errorMessage: '',
     canAddAnnouncement: staff, isAdminOrStaff: staff, announcementCount: 0, ...more,
   });
-  const unread = Math.max(0, DEMO_LAST_ANNOUNCEMENT_INDEX - (Number.isFinite(lastViewed) ? lastViewed : 0));
   return [
     item('AtShow1', 'Schedule', 'icon-schedule', 'eventsSchedule'),
     item('AtShow2', 'Routine Status', 'icon-routine-status', 'eventsRoutineStatus', { note: 'Ready' }),
@@ -52,6 +49,8 @@ function menuFor(origin: string, staff: boolean, lastViewed: number, vote: { ion
     item('AtShow8', 'Live Streaming', 'icon-live-streaming', '', {
       isPaid: true, isReady: false, note: 'Not Available', errorMessage: 'Live streaming starts with the finals.',
     }),
+    item('AtShow9', 'Access Graphic', 'icon-program-book', 'eventAccessGraphic', { isPaid: true }),
+    item('AtShow10', 'View Result', 'icon-results', 'eventsResult', { isPaid: true }),
   ];
 }
 
@@ -133,7 +132,7 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
         premiumIndex: PREMIUM_INDEX,
         sessionIndex: asked >= 0 ? asked : currentSessionIndex(atShow.sessions, now),
         sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
-        menuItems: menuFor(ctx.config.origin, staff, lastViewed, voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
+        menuItems: menuFor(ctx.config.origin, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
       }),
     );
   });

@@ -7,6 +7,8 @@ export interface StandinConfig {
   tokenTtlSeconds: number;
   ssoEndpointId: string;
   ssoKey: string;
+  /** How long a saved studio video converts; unset: STANDIN_STUDIO_CONVERT_SECONDS or its default. */
+  studioConvertSeconds?: number;
 }
 
 /** Shared by every back end; `state` is swapped whole by a reset. */

@@ -5,6 +5,7 @@ import type { StandinContext } from './context';
 import { DECLINED_MESSAGE, isDeclinedCard, luhn, takeGatewayToken, type GatewayKind } from './gateway-scripts';
 import { checkOrderDancers, readOrder, recordPurchase, type OrderRequest } from './media-payment';
 import { routineIdsAt, unpaidRoutineIds } from './media-sales';
+import { monthEnd } from './seed';
 import type { SavedCard, StandinState } from './state';
 
 /** A media order as the receipts list it; kept per seed, dropped with a reset. */
@@ -76,7 +77,7 @@ export function addMediaCheckoutSeed(state: StandinState, now: number): void {
   }
   // An expired card beside the good ones, to show how the pages mark it.
   if (parent && !state.savedCards.some((c) => c.CreditCardId === 9003)) {
-    state.savedCards.push({ UserId: parent.UserId, CreditCardId: 9003, CardLastNumber: '1881', CardExpirationDate: '01/2021', InUse: false, CurrencyCode: 'CAD' });
+    state.savedCards.push({ UserId: parent.UserId, CreditCardId: 9003, CardLastNumber: '1881', CardExpirationDate: monthEnd(now, -1), InUse: false, CurrencyCode: 'CAD' });
   }
 }
 
@@ -98,7 +99,7 @@ function digitsOf(value: unknown): string {
 }
 
 /** "MM/yyyy" of a typed card; the month must not have passed. */
-function expiryProblem(text: unknown, now = new Date()): string | undefined {
+export function expiryProblem(text: unknown, now = new Date()): string | undefined {
   const match = /^(\d{1,2})\/(\d{4})$/.exec(String(text ?? ''));
   if (!match || Number(match[1]) < 1 || Number(match[1]) > 12) return 'The expiry date is not valid.';
   const year = Number(match[2]);
@@ -107,30 +108,39 @@ function expiryProblem(text: unknown, now = new Date()): string | undefined {
   return undefined;
 }
 
-/** A card typed into the app's own form: its number, expiry and security code. */
-function typedCardProblem(model: Record<string, unknown>): string | undefined {
-  const number = digitsOf(model['CardNumber']);
-  if (!/^\d{13,19}$/.test(number) || !luhn(number)) return 'The card number is not valid.';
-  const expiry = expiryProblem(model['ExpiryDate']);
-  if (expiry) return expiry;
-  if (!/^\d{3,4}$/.test(digitsOf(model['CSV']))) return 'The security code is not valid.';
+/** The billing name and address that every card road needs. */
+export function billingProblem(model: Record<string, unknown>): string | undefined {
   for (const field of ['FirstName', 'Street', 'City', 'Country', 'Zip']) {
     if (typeof model[field] !== 'string' || model[field] === '') return 'The billing address is not complete.';
   }
   return undefined;
 }
 
-function cardExpired(card: SavedCard, now = new Date()): boolean {
-  return expiryProblem(card.CardExpirationDate, now) !== undefined;
+/** A card typed into the app's own form: its number, expiry and security code. */
+export function typedCardProblem(model: Record<string, unknown>): string | undefined {
+  const number = digitsOf(model['CardNumber']).replace(/[\s-]/g, '');
+  if (!/^\d{13,19}$/.test(number) || !luhn(number)) return 'The card number is not valid.';
+  const expiry = expiryProblem(model['ExpiryDate']);
+  if (expiry) return expiry;
+  if (!/^\d{3,4}$/.test(digitsOf(model['CSV']))) return 'The security code is not valid.';
+  return billingProblem(model);
 }
 
-function saveCard(state: StandinState, userId: string, model: Record<string, unknown>, currencyCode: string): SavedCard {
-  const number = digitsOf(model['CardNumber']);
+/** A saved card is good through the month of its expiry date. */
+export function savedCardExpired(card: SavedCard, now = new Date()): boolean {
+  const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  return card.CardExpirationDate.slice(0, 7) < thisMonth;
+}
+
+/** Keeps a typed card by its last four digits, expiring at the end of its "MM/yyyy" month. */
+export function saveCard(state: StandinState, userId: string, model: Record<string, unknown>, currencyCode: string): SavedCard {
+  const number = digitsOf(model['CardNumber']).replace(/[\s-]/g, '');
+  const [month, year] = String(model['ExpiryDate']).split('/').map(Number);
   const card: SavedCard = {
     UserId: userId,
     CreditCardId: Math.max(9000, ...state.savedCards.map((c) => c.CreditCardId)) + 1,
     CardLastNumber: number.slice(-4),
-    CardExpirationDate: String(model['ExpiryDate']).padStart(7, '0'),
+    CardExpirationDate: new Date(Date.UTC(year!, month!, 0)).toISOString().slice(0, 10) + 'T00:00:00',
     InUse: false,
     CurrencyCode: currencyCode,
   };
@@ -144,6 +154,20 @@ function gatewayKindOf(ctx: StandinContext, companyId: number): GatewayKind | 't
   if (gateway.PaymentTypeOnUse === 'Stripe') return 'stripe';
   if (gateway.PaymentTypeOnUse === 'Square') return gateway.SquareDetails?.IsTestMode ? 'square-sandbox' : 'square-live';
   return ['AuthorizeNET', 'PayPal', 'GlobalPay'].includes(gateway.PaymentTypeOnUse) ? 'typed' : undefined;
+}
+
+/**
+ * Spends a Stripe token or Square nonce issued for the company's own gateway; the refusal text
+ * when it is unknown, spent, of another gateway or its card is declined.
+ */
+export function takeCompanyToken(ctx: StandinContext, companyId: number, id: unknown): string | { last4: string } {
+  const kind = gatewayKindOf(ctx, companyId);
+  const token = takeGatewayToken(ctx, id);
+  if (token === 'unknown') return 'The card token is not valid.';
+  if (token === 'used') return 'This card token has already been used.';
+  if (token.kind !== kind) return 'The card token was not issued for this company\'s gateway.';
+  if (token.declined) return DECLINED_MESSAGE;
+  return { last4: token.last4 };
 }
 
 /** What the order is for: the dancers' routines not bought yet, or a refusal. */
@@ -181,16 +205,12 @@ export function cardPurchase(ctx: StandinContext, userId: string, order: OrderRe
   if (order.SavedCreditCardId !== null && order.SavedCreditCardId !== undefined) {
     const card = state.savedCards.find((c) => c.UserId === userId && c.CreditCardId === Number(order.SavedCreditCardId));
     if (!card) return refusal('The saved card could not be found.');
-    if (cardExpired(card)) return refusal('The saved card has expired.');
+    if (savedCardExpired(card)) return refusal('The saved card has expired.');
     paidWith = 'xxxx-' + card.CardLastNumber;
   } else if (model['CreditCardToken'] !== undefined) {
     if (order['IsPaidToLMR'] !== true) return refusal('A card token is only taken for the event company\'s gateway.');
-    const kind = gatewayKindOf(ctx, event.CompanyId);
-    const token = takeGatewayToken(ctx, model['CreditCardToken']);
-    if (token === 'unknown') return refusal('The card token is not valid.');
-    if (token === 'used') return refusal('This card token has already been used.');
-    if (token.kind !== kind) return refusal('The card token was not issued for this company\'s gateway.');
-    if (token.declined) return refusal(DECLINED_MESSAGE);
+    const token = takeCompanyToken(ctx, event.CompanyId, model['CreditCardToken']);
+    if (typeof token === 'string') return refusal(token);
     paidWith = 'xxxx-' + token.last4;
   } else {
     if (order['IsPaidToLMR'] === true && gatewayKindOf(ctx, event.CompanyId) !== 'typed') {
@@ -300,7 +320,7 @@ export function mediaCheckoutRouter(ctx: StandinContext): Router {
   router.put('/media/dbo/payment/SetCreditCardToInUse', requireUser, (req, res) => {
     const card = ownCard(res, req.query['id']);
     if (!card) return res.json(refusal('The card could not be found.'));
-    if (cardExpired(card)) return res.json(refusal('An expired card cannot be put in use.'));
+    if (savedCardExpired(card)) return res.json(refusal('An expired card cannot be put in use.'));
     for (const other of ctx.state.savedCards) if (other.UserId === card.UserId) other.InUse = false;
     card.InUse = true;
     return res.json(success(null, 'The card is now in use.'));

@@ -2,6 +2,7 @@ import express, { Router, type RequestHandler } from 'express';
 import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { currencySymbol, passReceipt } from './media-event-pass';
 import type { EventRow, StandinState, UserEvent } from './state';
 
 /**
@@ -21,7 +22,10 @@ export function purchaseInfo(state: StandinState, event: EventRow, userId?: stri
     isFree: atShow?.isFree ?? true,
     IsPaid: marked(state.eventPasses),
     PassPrice: atShow?.PassPrice ?? 0,
+    Price: atShow?.PassPrice ?? 0,
     CurrencyCode: atShow?.CurrencyCode ?? 'CAD',
+    CurrencySymbol: currencySymbol(atShow?.CurrencyCode ?? 'CAD'),
+    Receipt: passReceipt(state, event.EventId, userId),
     ReceiveRequestEmails: atShow?.ReceiveRequestEmails ?? false,
     ReceiveRequestEmailSent: marked(state.updateRequests),
   };

@@ -3,6 +3,7 @@ import express, { Router, type RequestHandler } from 'express';
 import { refusal, sendError, success } from './core/envelope';
 import { currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
+import { isStudioRoutine, NOT_A_STUDIO, requestStudio } from './media-studio';
 import { ROUTINE_MEDIA } from './seed';
 import type { StandinState } from './state';
 
@@ -15,8 +16,8 @@ export interface MediaFilesState {
   objects: Map<string, { size: number; contentType: string; userId: string }>;
   /** File-storage tokens issued by the company sites: token → the one path it may write. */
   storageTokens: Map<string, { path: string; used: boolean }>;
-  /** Files written into the file storage, by path. */
-  storedFiles: Map<string, { size: number }>;
+  /** Files written into the file storage, by path; the bytes are kept so the pictures can be shown. */
+  storedFiles: Map<string, { size: number; data?: Buffer; contentType?: string }>;
 }
 
 export interface IssuedPolicy {
@@ -80,7 +81,20 @@ export function registerMediaFileCalls(router: Router, ctx: StandinContext, requ
     if (!Number.isInteger(routineId) || !ctx.state.routines.some((r) => r.RoutineId === routineId)) {
       return res.json(refusal('The routine could not be found.'));
     }
-    return res.json(success(routineRawFiles(ctx, routineId)));
+    const rawFiles = req.query['isGetRawFiles'];
+    if (rawFiles === undefined) return res.json(success(routineRawFiles(ctx, routineId)));
+    // The studio's routine page: full files for a free event ("true"), else the previews alone.
+    const studio = requestStudio(ctx, res);
+    if (!studio) return res.json(refusal(NOT_A_STUDIO));
+    if (!isStudioRoutine(ctx.state, studio, routineId)) return res.json(refusal('The routine could not be found.'));
+    const files = routineRawFiles(ctx, routineId);
+    if (String(rawFiles).toLowerCase() === 'true') return res.json(success(files));
+    return res.json(
+      success({
+        Videos: files.Videos.map(({ PreviewPath }) => ({ DisplayPath: PreviewPath, PreviewPath })),
+        Photos: files.Photos.map(({ PreviewPath }) => ({ DisplayPath: PreviewPath, PreviewPath })),
+      }),
+    );
   });
 
   router.get('/FileHandler/GetOriginalVideoFileUploadPolicy', requireUser, (req, res) => {
@@ -92,7 +106,8 @@ export function registerMediaFileCalls(router: Router, ctx: StandinContext, requ
     const routine = ctx.state.routines.find((r) => r.RoutineId === routineId && r.EventId === eventId);
     if (!routine) return res.json(refusal('The routine could not be found.'));
     const extension = String(req.query['extension'] ?? '').toLowerCase();
-    if (!VIDEO_EXTENSIONS.includes(extension)) return res.json(refusal('Only videos can be uploaded.'));
+    // The app's browser test file comes without an extension; anything named otherwise must be a video.
+    if (extension !== '' && !VIDEO_EXTENSIONS.includes(extension)) return res.json(refusal('Only videos can be uploaded.'));
     const contentType = String(req.query['contentType'] ?? '') || 'video/mp4';
     const now = new Date();
     const name = randomUUID() + extension;
@@ -260,7 +275,9 @@ export function fileStorageRouter(ctx: StandinContext): Router {
     }
     const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     issued.used = true;
-    mediaFilesState(ctx).storedFiles.set(issued.path, { size: bytes.length });
+    const extension = issued.path.slice(issued.path.lastIndexOf('.')).toLowerCase();
+    const contentType = { '.png': 'image/png', '.gif': 'image/gif', '.bmp': 'image/bmp' }[extension] ?? 'image/jpeg';
+    mediaFilesState(ctx).storedFiles.set(issued.path, { size: bytes.length, data: bytes, contentType });
     const name = issued.path.slice(issued.path.lastIndexOf('/') + 1);
     return res.json({ name, path_lower: issued.path.toLowerCase(), path_display: issued.path, id: 'id:' + randomUUID(), size: bytes.length });
   });

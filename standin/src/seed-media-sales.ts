@@ -1,4 +1,4 @@
-import { DEMO, isoDate, isoDateTime } from './seed';
+import { DEMO, isoDate, isoDateTime, monthEnd } from './seed';
 import type { PaymentGateway, Routine, SavedCard, StandinState } from './state';
 
 /**
@@ -60,9 +60,10 @@ export function addMediaSalesSeed(state: StandinState, origin: string, now: numb
   ];
   state.paymentGateways = gateways;
 
+  // None in US dollars; the one ending 0005 runs out this month, so it is still good.
   const cards: SavedCard[] = [
-    { UserId: PARENT, CreditCardId: 9001, CardLastNumber: '4242', CardExpirationDate: '12/2028', InUse: true, CurrencyCode: 'CAD' },
-    { UserId: PARENT, CreditCardId: 9002, CardLastNumber: '0005', CardExpirationDate: '03/2027', InUse: false, CurrencyCode: 'CAD' },
+    { UserId: PARENT, CreditCardId: 9001, CardLastNumber: '4242', CardExpirationDate: monthEnd(now, 24), InUse: true, CurrencyCode: 'CAD' },
+    { UserId: PARENT, CreditCardId: 9002, CardLastNumber: '0005', CardExpirationDate: monthEnd(now, 0), InUse: false, CurrencyCode: 'CAD' },
   ];
   state.savedCards = cards;
 }

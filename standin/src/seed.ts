@@ -1,7 +1,8 @@
 import { hashPassword } from './core/passwords';
 import { addMediaCheckoutSeed } from './media-checkout';
-import { BENCH_ROUTINES, addGallerySeed, benchMedia } from './seed-gallery';
+import { eventPassReceipts } from './seed-event-pass';
 import { addMediaSalesSeed } from './seed-media-sales';
+import { BENCH_ROUTINES, addGallerySeed, benchMedia } from './seed-gallery';
 import type {
   AtShowEvent,
   Company,
@@ -25,6 +26,12 @@ const DAY = 24 * 3600 * 1000;
 
 export function isoDate(now: number, days: number): string {
   return new Date(now + days * DAY).toISOString().slice(0, 10);
+}
+
+/** Last day of the month `months` away from now's month, as the media API writes card expiries. */
+export function monthEnd(now: number, months: number): string {
+  const at = new Date(now);
+  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + months + 1, 0)).toISOString().slice(0, 10) + 'T00:00:00';
 }
 
 export function isoDateTime(now: number, days: number, hour: number): string {
@@ -157,6 +164,10 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     routine(132, 'EV-2002', 62, 'Jump', [502], 'expired'),
     routine(141, 'EV-3001', 3, 'Echoes', [503, 504], 'none'),
     routine(142, 'EV-3001', 7, 'Glow', [501], 'uploaded'),
+    // Entries of the virtual competition with the studio's own dancers only (upload states in seed-studio.ts).
+    routine(143, 'EV-3001', 15, 'Wildfire', [503], 'none'),
+    routine(144, 'EV-3001', 21, 'Paper Planes', [504], 'none'),
+    routine(145, 'EV-3001', 30, 'Starlight Duet', [503, 504], 'expired'),
   ];
 
   const state: StandinState = {
@@ -182,6 +193,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
       [DEMO.studio.userId, [{ EventId: 'EV-1001', IsMuted: false }, { EventId: 'EV-3001', IsMuted: false }]],
     ]),
     nextMemberId: 7100,
+    passReceipts: eventPassReceipts(now),
     paymentGateways: [],
     savedCards: [],
   };

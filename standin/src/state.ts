@@ -132,9 +132,22 @@ export interface SavedCard {
   UserId: string;
   CreditCardId: number;
   CardLastNumber: string;
+  /** Last day of the expiry month, as "YYYY-MM-DDT00:00:00". */
   CardExpirationDate: string;
   InUse: boolean;
   CurrencyCode: string;
+}
+
+/** The invoice of a bought event pass, which AddUserToEvent answers as `Receipt`. */
+export interface PassReceipt {
+  UserId: string;
+  EventId: string;
+  FirstName: string;
+  LastName: string;
+  PhoneNumber: string;
+  Email: string;
+  InvoiceNumber: string;
+  InvoiceDate: string;
 }
 
 export interface MyEventEntry {
@@ -155,6 +168,8 @@ export interface StandinState {
   purchases: Purchase[];
   /** Event passes bought: they unlock the event's premium At Show features. */
   eventPasses: UserEvent[];
+  /** The invoices of the passes bought, one per pass. */
+  passReceipts: PassReceipt[];
   /** Requests for event updates sent, one entry per request. */
   updateRequests: UserEvent[];
   /** My Events per media user id. */

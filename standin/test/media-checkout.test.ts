@@ -55,7 +55,7 @@ describe('media checkout', () => {
     expect(purchases).toEqual([{ UserId: expect.any(String), EventId: 'EV-1001', DancerId: 501 }]);
     // Remembered: only the last four digits are kept.
     const cards = (await get('dbo/payment/GetCreditCardsOfUser')).Model.Cards;
-    expect(cards.at(-1)).toMatchObject({ CardLastNumber: '4242', CardExpirationDate: `03/${nextYear}`, InUse: false, CurrencyCode: 'CAD' });
+    expect(cards.at(-1)).toMatchObject({ CardLastNumber: '4242', CardExpirationDate: `${nextYear}-03-31T00:00:00`, InUse: false, CurrencyCode: 'CAD' });
     const orders = (await get('dbo/mediaorder/GetMediaOrderInfo')).Model.Orders;
     expect(orders.at(-1)).toMatchObject({ OrderId: bought.Model.OrderId, EventTitle: 'Spring Show', TotalAmount: 21 });
   });

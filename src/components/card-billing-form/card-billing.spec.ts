@@ -2,7 +2,7 @@ import { FormBuilder } from '@angular/forms';
 import { of } from 'rxjs';
 import { MediaDbContextService } from '../../services/media/media-db-context.service';
 import { MessageService } from '../../services/message.service';
-import { buildPayForm, gatewayExpiry, splitCardHolderName, titleCase, typedCardFields, typedExpiry } from './card-billing';
+import { buildPayForm, gatewayCardFields, gatewayExpiry, splitCardHolderName, titleCase, typedCardFields, typedExpiry } from './card-billing';
 import { CardBillingFormComponent } from './card-billing-form.component';
 
 describe('card holder name split', () => {
@@ -45,6 +45,17 @@ describe('card form values', () => {
       Street: '1 Main', City: 'Town', State: 'BC', Zip: 'V1V', Country: 'CA', Remember: false,
     });
     expect(typedCardFields(values, true).Remember).toBe(true);
+  });
+
+  it('sends a gateway card by its last digits, with the token first and the zip before the country where asked', () => {
+    const values = { name: 'Jane Doe', streetLine: '1 Main', city: 'Town', state: 'BC', zipcode: 'V1V', country: 'CA' };
+    const card = { last4: '4242', expMonth: 3, expYear: 2040 };
+    const media = gatewayCardFields(values, card);
+    expect(media).toMatchObject({ CardNumber: '4242', ExpiryDate: '3/2040', CSV: '', Zip: 'V1V', Country: 'CA' });
+    expect(Object.keys(media)).toEqual(['CardNumber', 'FirstName', 'LastName', 'ExpiryDate', 'CSV', 'Street', 'City', 'State', 'Country', 'Zip']);
+    const pass = gatewayCardFields({ ...values, zipcode: undefined }, { ...card, zip: 'V6B' }, { token: 'tok_1', zipFirst: true });
+    expect(Object.keys(pass)).toEqual(['CreditCardToken', 'CardNumber', 'FirstName', 'LastName', 'ExpiryDate', 'CSV', 'Street', 'City', 'State', 'Zip', 'Country']);
+    expect(pass).toMatchObject({ CreditCardToken: 'tok_1', Zip: 'V6B' });
   });
 
   it('builds the controls each card entry needs', () => {

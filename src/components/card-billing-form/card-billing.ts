@@ -145,17 +145,27 @@ export function typedCardFields(values: Record<string, any>, paidToCompany: bool
   };
 }
 
+/** The card as a gateway hands it back with its token: last digits, expiry and, from Square, the postal code. */
+export interface GatewayCard {
+  last4: string;
+  expMonth: number | string;
+  expYear: number | string;
+  /** Square's own postal-code field; Stripe's pages type the zip into the form. */
+  zip?: string;
+}
+
 /**
  * The card fields of a gateway request: the card as the gateway reports it (last four digits
  * and expiry, never the number), no security code, and the billing fields of the form. Square
- * takes the postal code in its own field, so its `zip` comes from the gateway.
+ * takes the postal code in its own field, so its `zip` comes from the gateway. The event pass
+ * reads the token as the first field and the zip before the country; the media order puts the
+ * token beside its amounts and the country first.
  */
-export function gatewayCardFields(
-  values: Record<string, any>,
-  card: { last4: string; expMonth: number | string; expYear: number | string; zip?: string },
-) {
+export function gatewayCardFields(values: Record<string, any>, card: GatewayCard, options: { token?: string; zipFirst?: boolean } = {}) {
   const billing = billingFields(values);
-  return {
+  const zip = card.zip ?? billing.Zip ?? '';
+  const fields = {
+    ...(options.token === undefined ? {} : { CreditCardToken: options.token }),
     CardNumber: String(card.last4 ?? ''),
     FirstName: billing.FirstName,
     LastName: billing.LastName,
@@ -164,7 +174,6 @@ export function gatewayCardFields(
     Street: billing.Street,
     City: billing.City,
     State: billing.State,
-    Country: billing.Country,
-    Zip: card.zip ?? billing.Zip ?? '',
   };
+  return options.zipFirst ? { ...fields, Zip: zip, Country: billing.Country } : { ...fields, Country: billing.Country, Zip: zip };
 }

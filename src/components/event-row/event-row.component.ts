@@ -12,6 +12,7 @@ export interface MuteTap {
 /**
  * One event as every event list draws it: the title with the plus button (catalogue lists)
  * or the trash icon (My Events), then the media and At Show buttons, always shown opened.
+ * A page's own entries, marked `row-entries`, come before the media button.
  */
 @Component({
   selector: 'event-row',
@@ -24,6 +25,10 @@ export class EventRowComponent {
   @Input({ required: true }) event!: EventDto;
   /** My Events shows the trash icon and the bell; the catalogue lists show the plus button. */
   @Input() myEvents = false;
+  /** Whether My Events offers the trash icon (a studio cannot remove an event it is entered in). */
+  @Input() removable = true;
+  /** The At Show button on every row, whatever the event's `IsAtShowEvent`. */
+  @Input() alwaysAtShow = false;
   @Input() mediaText: Text = ROW_TEXTS.mediaTitle;
   @Input() atShowText: Text = ROW_TEXTS.atShowTitle;
 

@@ -7,4 +7,6 @@ export * from './payment-info';
 export * from './checkout-dancer';
 export * from './saved-credit-cards-list';
 export * from './free-order';
+export * from './studio-routine';
+export * from './studio-dancer-list';
 export * from './routine-files';

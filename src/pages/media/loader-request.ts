@@ -16,10 +16,10 @@ export class LoaderRequest {
   }
 
   /**
-   * `settled` runs on every answer; `succeeded` only on a success, since a refusal (false) or a
-   * failure (null) changes nothing on the page.
+   * `settled` runs on every answer, with it; `succeeded` only on a success, since a refusal (false)
+   * or a failure (null) changes nothing on the page.
    */
-  send(source: Observable<any>, succeeded: (answer: any) => void, settled?: () => void): void {
+  send(source: Observable<any>, succeeded: (answer: any) => void, settled?: (answer: any) => void): void {
     this.request?.unsubscribe();
     this.messages.showLoader();
     let answered = false;
@@ -27,7 +27,7 @@ export class LoaderRequest {
       answered = true;
       this.request = undefined;
       this.messages.hideLoader();
-      settled?.();
+      settled?.(answer);
       if (answer !== false && answer !== null && answer !== undefined) {
         succeeded(answer);
       }
@@ -39,11 +39,11 @@ export class LoaderRequest {
   }
 
   /**
-   * The answer, whatever it is, as a promise that never settles once the request is dropped or
+   * The answer, whatever it is (false and null included), as a promise that never settles once the request is dropped or
    * replaced. Without `showLoader` the request goes without the loader (its answer still hides it).
    */
-  ask(source: Observable<any>, showLoader = true): Promise<any> {
-    return new Promise((resolve) => {
+  ask<T = any>(source: Observable<T>, showLoader = true): Promise<T> {
+    return new Promise<T>((resolve) => {
       this.request?.unsubscribe();
       if (showLoader) {
         this.messages.showLoader();

@@ -203,6 +203,19 @@ describe('MediaDbContextService', () => {
       vi.restoreAllMocks();
     });
 
+    it.each([
+      ['a refusal', (r: TestRequest) => r.flush({ IsSuccess: false, Message: 'No such event' }), false],
+      ['a server error', (r: TestRequest) => r.flush({ Message: 'Server says no' }, { status: 500, statusText: 'Error' }), null],
+      ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), null],
+    ])('getQuietly answers %s like get, without a toast', async (_name, answer, expected) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const outcome = await run(client.getQuietly('api/x'));
+      answer(pending()[0]);
+      expect(outcome).toEqual({ values: [expected], done: true });
+      expect(toasts).toEqual([]);
+      vi.restoreAllMocks();
+    });
+
     it('no connection gives null after a danger toast', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const outcome = await run(client.get('api/x'));

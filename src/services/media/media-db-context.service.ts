@@ -24,12 +24,15 @@ interface MediaCall {
   apiVersion: string;
   doNotShowSuccessMsg?: boolean;
   doNotHideSuccessMsg?: boolean;
+  /** A background read: a refusal or failure answers false or null without a toast. */
+  quiet?: boolean;
 }
 
 const METHOD: Record<Operation, string> = { get: 'GET', _get: 'GET', insert: 'POST', update: 'PUT', delete: 'DELETE' };
 
 export const SESSION_EXPIRED = 'Your session has expired, please login again.';
 const FIX_ERRORS = 'Please fix the errors.';
+const SILENT = { toast: () => undefined } as unknown as MessageService;
 
 /** Client of the media API: unwraps the reply envelope, toasts its messages, renews the token on a 401. */
 @Injectable({ providedIn: 'root' })
@@ -51,6 +54,14 @@ export class MediaDbContextService {
 
   get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
     return this.call({ op: 'get', url, apiVersion }, false);
+  }
+
+  /**
+   * `get` for a page's background refresh: the same answers, but a refusal or an HTTP failure
+   * shows no toast (a 401 still renews the sign-in, or ends at login).
+   */
+  getQuietly(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.call({ op: 'get', url, apiVersion, quiet: true }, false);
   }
 
   _get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
@@ -98,7 +109,7 @@ export class MediaDbContextService {
           })
           .pipe(
             // The "_get" read answers the raw reply.
-            map((body) => (call.op === '_get' ? body : unwrapEnvelope(call, body, this.messages, { toastBlankReadRefusal: true }))),
+            map((body) => (call.op === '_get' ? body : unwrapEnvelope(call, body, call.quiet ? SILENT : this.messages, { toastBlankReadRefusal: true }))),
             catchError((error) => this.fail(call, error, isRepeat, sentToken)),
           );
       }),
@@ -130,7 +141,9 @@ export class MediaDbContextService {
         expired: () => this.sessionExpired(),
       });
     }
-    this.messages.toast(errorBodyMessage(error) ?? FIX_ERRORS, true);
+    if (!call.quiet) {
+      this.messages.toast(errorBodyMessage(error) ?? FIX_ERRORS, true);
+    }
     console.error('MediaDbContextService request failed:', describeFailure(error));
     return of(null);
   }

@@ -1,14 +1,20 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, menu } from 'ionicons/icons';
 import { EventsAccessGraphicPage } from './access-graphic.page';
+
+addIcons({ chevronBack, menu });
 
 @NgModule({
   declarations: [EventsAccessGraphicPage],
@@ -16,11 +22,13 @@ import { EventsAccessGraphicPage } from './access-graphic.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonTitle,
     IonContent,
+    IonFooter,
+    ReactiveFormsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: EventsAccessGraphicPage }]),
   ],
 })

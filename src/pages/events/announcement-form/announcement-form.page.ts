@@ -1,9 +1,225 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../placeholder-page';
+import { Location } from '@angular/common';
+import { Component, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronBack, create, menu } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { ResultSet } from '../../../models/DTOs';
+import { CameraActions, ContentType } from '../../../models/enums';
+import { AppFiles } from '../../../platform/app-files';
+import { StatusBarControl } from '../../../platform/status-bar';
+import { AppSettings } from '../../../services/app-settings';
+import { CameraService, MediaQuality } from '../../../services/camera.service';
+import { DropboxFileService, UploadPicture } from '../../../services/dropbox-file.service';
+import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
+import { LogType, LoggerService } from '../../../services/logger.service';
+import { MediaDbContextService } from '../../../services/media/media-db-context.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { SubmitGuard } from '../../../services/submit-guard';
+import { LoaderRequest } from '../../media/loader-request';
+import { announcementSaveBody, pushAnnouncementUrl, SAVE_ANNOUNCEMENT_PATH, sendUnderLoader } from '../announcements';
 
+export const PHOTO_NAME = 'select.jpg';
+const JPEG_PREVIEW = 'data:image/jpeg;base64,';
+
+/** Base64 text as the JPEG blob the upload sends, named "select.jpg" whatever the photo's format. */
+export function base64ToFile(base64: string): UploadPicture {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    bytes[i] = text.charCodeAt(i);
+  }
+  const file = new Blob([bytes], { type: 'image/jpeg' }) as UploadPicture & { lastModifiedDate?: Date };
+  file.name = PHOTO_NAME;
+  file.lastModifiedDate = new Date();
+  return file;
+}
+
+function failureMessage(failure: unknown): string {
+  const message = (failure as ResultSet | null)?.Message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Staff write a new announcement or change one: a message, at most one photo, and an optional push. */
 @Component({
-  selector: 'page-announcement-form',
+  selector: 'events-announcement-form',
   templateUrl: './announcement-form.page.html',
+  styleUrls: ['./announcement-form.page.scss'],
   standalone: false,
 })
-export class EventsAnnouncementFormPage extends PlaceholderPage {}
+export class EventsAnnouncementFormPage implements OnDestroy {
+  pageTitle = 'New Announcement';
+  isNewMode = true;
+  message = '';
+  sendNotification = true;
+  contentType = ContentType.Images;
+  callingPage?: string;
+  currentEventId: any;
+  companyUrl?: string;
+  announcementId: any;
+  imageUrl?: string | null;
+  imgUrl?: string;
+  mediaFile?: UploadPicture;
+  readonly saving = new SubmitGuard();
+  private readonly loading: LoaderRequest;
+  private left = false;
+
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly navCtrl: NavController,
+    private readonly messages: MessageService,
+    private readonly lmr: LmrDbContextService,
+    private readonly media: MediaDbContextService,
+    private readonly camera: CameraService,
+    private readonly dropbox: DropboxFileService,
+    private readonly logger: LoggerService,
+    private readonly translate: TranslateService,
+    private readonly files: AppFiles,
+    private readonly statusBar: StatusBarControl,
+    private readonly location: Location,
+  ) {
+    this.loading = new LoaderRequest(messages);
+    addIcons({ addCircleOutline, chevronBack, create, menu });
+    this.logger.log(LogType.Info, 'NewsPostFormPage');
+  }
+
+  /** The picture the tile shows: a newly picked photo first, else in edit mode the current one. */
+  get shownPicture(): string | null {
+    if (this.mediaFile && this.imgUrl) {
+      return this.imgUrl;
+    }
+    return !this.isNewMode && this.imageUrl ? this.imageUrl : null;
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+    const params = this.navigation.getNavParams(AppSettings.Events_Announcement_Form) ?? {};
+    this.callingPage = params['callingPage'];
+    this.isNewMode = params['isNewMode'] !== false;
+    this.currentEventId = params['eventId'];
+    this.companyUrl = params['companyUrl'];
+    this.lmr.setEndpointForLMR(this.companyUrl ?? '');
+    this.dropbox.setEndpointForLMR(this.companyUrl ?? '');
+    if (!this.isNewMode) {
+      this.announcementId = params['announcementId'];
+      this.message = params['message'] ?? '';
+      this.imageUrl = params['imageUrl'];
+      this.sendNotification = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.loading.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.loading.drop();
+  }
+
+  async getMedia(event?: Event): Promise<void> {
+    event?.stopPropagation();
+    let address: string | undefined;
+    try {
+      const file = await this.camera.getMedia(CameraActions.Picture, new MediaQuality(100, 640, 640));
+      this.fixStatusBar();
+      // Off the device the picker gives a served picture, known by its address alone.
+      address = file.filePath || file.fileUrl;
+    } catch {
+      this.fixStatusBar();
+      this.fixStatusBar();
+      return;
+    }
+    if (!address) {
+      return;
+    }
+    try {
+      const base64 = await this.files.readAsBase64(address);
+      this.imgUrl = JPEG_PREVIEW + base64;
+      this.mediaFile = this.base64ToFile(base64);
+    } catch {
+      // An unreadable file leaves the photo as it was.
+    }
+  }
+
+  base64ToFile(base64: string): UploadPicture {
+    return base64ToFile(base64);
+  }
+
+  /** One save at a time: a second tap while the upload or the save runs does nothing. */
+  onSave(): Promise<void> {
+    return this.saving.run(async () => {
+      if (this.message === '' || this.message === null || this.message === undefined) {
+        this.messages.toast(this.translate.instant('Message.TypeMessage'));
+        return;
+      }
+      let imageFileName = '';
+      if (this.mediaFile) {
+        try {
+          const result = await this.dropbox.uploadAnnouncementImageWithProgressAlert(this.mediaFile, this.currentEventId);
+          if (!result?.IsSuccess) {
+            throw result;
+          }
+          imageFileName = String(result.Model);
+        } catch (failure) {
+          // Nothing is published without the picture the user chose: the form keeps its text and photo.
+          this.logger.log(LogType.Error, 'New Announcement form, uploadAnnouncementImageWithProgressAlert', failureMessage(failure));
+          this.messages.toast(failureMessage(failure) || this.translate.instant('Message.Failed'), true);
+          return;
+        }
+      }
+      if (this.left) {
+        return;
+      }
+      await this.savePost(imageFileName);
+    });
+  }
+
+  async savePost(imageFileName: string): Promise<void> {
+    const body = announcementSaveBody(this.isNewMode ? undefined : this.announcementId, this.currentEventId, this.message, imageFileName);
+    const answer = await sendUnderLoader(this.loading, this.lmr.insert(SAVE_ANNOUNCEMENT_PATH, body));
+    this.fixStatusBar();
+    if (answer === false || answer === null || answer === undefined) {
+      this.messages.toast(this.translate.instant('Message.Failed'), true);
+      return;
+    }
+    this.messages.toast(this.translate.instant('Message.Success'), false);
+    if (this.sendNotification) {
+      this.sendPush(this.message);
+    }
+    this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Announcement_List);
+  }
+
+  /** Not awaited and not dropped with the page: its toast shows over the list. */
+  private sendPush(message: string): void {
+    this.media
+      .get(pushAnnouncementUrl(this.currentEventId, message))
+      .pipe(take(1))
+      .subscribe((answer) => {
+        const sent = answer !== false && answer !== null && answer !== undefined;
+        this.messages.toast(this.translate.instant(sent ? 'Message.NotificationSent' : 'Message.FailedSendNotification'), !sent);
+      });
+  }
+
+  fixStatusBar(): void {
+    this.statusBar.hide().catch(() => undefined);
+    this.statusBar.show().catch(() => undefined);
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  onClose(_action?: unknown, _id?: unknown, _model?: unknown): void {
+    if (this.callingPage) {
+      this.navigation.navigateTo(this.navCtrl, this.callingPage);
+    }
+  }
+
+  onCancel(): void {
+    this.navigation.removeView(this.navCtrl, this.callingPage ?? AppSettings.Events_Announcement_List);
+  }
+}

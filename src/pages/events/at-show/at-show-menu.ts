@@ -1,5 +1,9 @@
 import { AtShowMenuDto } from '../../../models/events/at-show-menu.dto';
+import { isWebAddress } from '../../../services/web-address';
 import { AT_SHOW_CONFIG } from './at-show.config';
+
+// The hub names it from here too.
+export { isWebAddress };
 
 /** The program book: a signed-out user is asked to sign in first. */
 export const SIGN_IN_ONLY_CODE = 'AtShow15';
@@ -106,15 +110,6 @@ function containsAfterStart(text: string, part: string): boolean {
   return text.indexOf(part) > 0;
 }
 
-/** Only web addresses leave the app for a browser or the file preview. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && !!url.hostname;
-  } catch {
-    return false;
-  }
-}
 
 /** A shared cloud-storage link opens as the raw file. */
 export function rawDocumentAddress(address: string): string {

@@ -1,26 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { ShuffleCardViewComponentModule } from '../../../components/shuffle-card-view/shuffle-card-view.module';
+import { PageInfiniteScrollerModule } from '../../../directives/page-infinite-scroller';
+import { PageRefresherModule } from '../../../directives/page-refresher';
+import { PipesModule } from '../../../pipes/pipes-module';
 import { EventsJudgesStaffPage } from './judges-staff.page';
 
 @NgModule({
   declarations: [EventsJudgesStaffPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    PageRefresherModule,
+    PageInfiniteScrollerModule,
+    ShuffleCardViewComponentModule,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: EventsJudgesStaffPage }]),
   ],
 })

@@ -1,26 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { CardBillingFormComponentModule } from '../../../components/card-billing-form/card-billing-form.module';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventsPaymentInfoPage } from './payment-info.page';
 
 @NgModule({
   declarations: [EventsPaymentInfoPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
+    ListHeaderComponent,
+    CardBillingFormComponentModule,
     RouterModule.forChild([{ path: '', component: EventsPaymentInfoPage }]),
   ],
 })

@@ -1,26 +1,21 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { PipesModule } from '../../../pipes/pipes-module';
 import { EventsResultPage } from './result.page';
 
 @NgModule({
   declarations: [EventsResultPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    FormsModule,
+    ReactiveFormsModule,
+    PipesModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: EventsResultPage }]),
   ],
 })

@@ -1,9 +1,29 @@
 import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../placeholder-page';
+import { AppSettings } from '../../../services/app-settings';
+import { NavigationService } from '../../../services/navigation.service';
+import { isWebAddress, NOT_A_WEB_ADDRESS } from '../../../services/web-address';
 
+/** One result document of an event in a frame; the hub's menu hands no address, so it is often empty. */
 @Component({
-  selector: 'page-result',
+  selector: 'events-result',
   templateUrl: './result.page.html',
+  styleUrls: ['./result.page.scss'],
   standalone: false,
 })
-export class EventsResultPage extends PlaceholderPage {}
+export class EventsResultPage {
+  resultUrl?: string;
+  /** Shown instead of the frame when the address handed over is no web address. */
+  refusal?: string;
+
+  constructor(private readonly navigation: NavigationService) {}
+
+  ionViewWillEnter(): void {
+    const url = this.navigation.getNavParams(AppSettings.Events_Result)?.['url'];
+    this.resultUrl = isWebAddress(url) ? url : undefined;
+    this.refusal = url !== undefined && url !== null && url !== '' && !this.resultUrl ? NOT_A_WEB_ADDRESS : undefined;
+  }
+
+  goBack(): void {
+    history.back();
+  }
+}

@@ -1,26 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
+import { SessionSelectComponent } from '../../../components/session-select/session-select.component';
 import { EventsRoutinesStatusPage } from './routines-status.page';
+
+addIcons({ refresh });
 
 @NgModule({
   declarations: [EventsRoutinesStatusPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
+    SessionSelectComponent,
+    IonContent,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: EventsRoutinesStatusPage }]),
   ],
 })

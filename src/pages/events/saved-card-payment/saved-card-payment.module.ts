@@ -1,26 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { EventsSavedCardPaymentPage } from './saved-card-payment.page';
 
 @NgModule({
   declarations: [EventsSavedCardPaymentPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRadio,
+    IonRadioGroup,
+    ListHeaderComponent,
     RouterModule.forChild([{ path: '', component: EventsSavedCardPaymentPage }]),
   ],
 })

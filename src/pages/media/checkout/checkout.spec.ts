@@ -1,5 +1,6 @@
 import { formatAmount, formatAmountWithCode } from './amount';
-import { isCardExpired, maskedCardNumber } from './saved-card';
+import { isCardExpired } from '../../../models/media';
+import { maskedCardNumber } from './saved-card';
 
 describe('amounts', () => {
   it.each([
@@ -32,8 +33,11 @@ describe('saved card expiry', () => {
     ['3/2040', false],
     ['2026-11-30', true],
     ['2040-03-01', false],
+    ['12/26', false],
+    ['2026-11-30T00:00:00', true],
     ['', false],
     [null, false],
+    ['soon', false],
   ])('a card expiring %j is expired: %j', (date, expired) => {
     expect(isCardExpired({ CardExpirationDate: date as string }, today)).toBe(expired);
   });

@@ -10,16 +10,15 @@ import type { MediaDbContextService } from '../../../services/media/media-db-con
 import type { MediaStorageService } from '../../../services/media/media-storage.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import { NO_GATEWAY_INFO, gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
 
 export const ORDER_CONFIRMATION_URL = 'api/media/dbo/payment/GetOrderConfirmationInfo';
-export const GATEWAY_SETTINGS_URL = 'api/media/lmrpayment/GetLMRPaymentInfo?companyId=';
 export const MEDIA_ROUTINES = 'mediaRoutines';
 export const MEDIA_PAYMENT_INFO = 'mediaPaymentInfo';
 export const MEDIA_PAYMENT_CONFIRMATION = 'mediaPaymentConfirmation';
 
 export const NO_EVENT = 'Please select an event first.';
 export const NO_CART = 'No dancers checked, please selected some dancer.';
-export const NO_GATEWAY = 'Cannot get payment gateway info, please try again.';
 const NO_AMOUNTS = 'Payment process has something wrong, Please check you payment infomation and try again.';
 const FIX_ERRORS = 'Fix the errors!';
 const NO_DANCERS = 'No dancers list exists, please add some dancer.';
@@ -206,7 +205,7 @@ export abstract class MediaCardPage implements OnDestroy {
   protected gatewaySettings(event: EventDto, received: (data: any) => void): void {
     this.messages.showLoader();
     this.track(
-      this.db.get(GATEWAY_SETTINGS_URL + encodeURIComponent(String(event.CompanyId ?? ''))).subscribe((answer) => {
+      this.db.get(gatewaySettingsUrl(event.CompanyId)).subscribe((answer) => {
         this.untrack();
         this.messages.hideLoader();
         if (this.left) return;
@@ -217,7 +216,7 @@ export abstract class MediaCardPage implements OnDestroy {
   }
 
   protected noGateway(): void {
-    this.messages.toast(NO_GATEWAY);
+    this.messages.toast(NO_GATEWAY_INFO);
     this.goBack();
   }
 

@@ -5,17 +5,15 @@ import { addIcons } from 'ionicons';
 import { add, menu } from 'ionicons/icons';
 import { EventRowActions } from '../../../components/event-row/event-row-actions.service';
 import { MuteTap } from '../../../components/event-row/event-row.component';
-import { lookup, text } from '../../../components/event-row/texts';
+import { text } from '../../../components/event-row/texts';
 import { EventDto, EventsList } from '../../../models/media';
 import { AppSettings } from '../../../services/app-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { muteUrl, removeUrl } from './my-events-calls';
+import { muteMyEvent, removeFromMyEvents, type MyEventsEditing } from './my-events-calls';
 import { LoaderRequest } from '../loader-request';
 import { asList } from '../../../services/envelope';
-
-const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.');
 
 /** The signed-in user's own events: media, At Show, remove and mute. */
 @Component({
@@ -30,6 +28,7 @@ export class MediaMyEventsPage implements OnDestroy {
     'Looks like you haven\'t added any events yet. It\'s super easy! please tap "+" button to get started.',
   );
   private readonly loading: LoaderRequest;
+  private readonly editing: MyEventsEditing;
 
   constructor(
     private db: MediaDbContextService,
@@ -40,6 +39,7 @@ export class MediaMyEventsPage implements OnDestroy {
     readonly actions: EventRowActions,
   ) {
     this.loading = new LoaderRequest(messages);
+    this.editing = { db, messages, translate, request: this.loading };
     addIcons({ add, menu });
   }
 
@@ -66,24 +66,12 @@ export class MediaMyEventsPage implements OnDestroy {
     });
   }
 
-  async onRemoveEvent(event: EventDto): Promise<void> {
-    const ok = await this.messages.confirm('Please Confirm!', 'Are you sure you want to remove this event from the list?');
-    if (!ok) {
-      return;
-    }
-    this.send(removeUrl(event), () => {
-      this.messages.toast(lookup(this.translate, EVENT_REMOVED), false);
-      this.loadMyEvents();
-    });
+  onRemoveEvent(event: EventDto): Promise<void> {
+    return removeFromMyEvents(this.editing, event, () => this.loadMyEvents());
   }
 
-  onMuteEvent({ tap, isMuted }: MuteTap, event: EventDto): void {
-    // The bell sits inside the At Show button, which must not act on this tap.
-    tap.stopPropagation();
-    tap.preventDefault();
-    this.send(muteUrl(event, isMuted), () => {
-      event.IsMuted = isMuted;
-    });
+  onMuteEvent(tap: MuteTap, event: EventDto): void {
+    muteMyEvent(this.editing, tap, event);
   }
 
   onAddMoreEvents(): void {

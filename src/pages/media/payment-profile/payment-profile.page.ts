@@ -1,12 +1,12 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SavedCreditCard } from '../../../models/media';
+import { SavedCreditCard, isCardExpired } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { Events } from '../../../services/events.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { isCardExpired, maskedCardNumber } from '../checkout/saved-card';
+import { maskedCardNumber } from '../checkout/saved-card';
 import { LoaderRequest } from '../loader-request';
 
 const CARDS_URL = 'api/media/dbo/payment/GetCreditCardsOfUser';

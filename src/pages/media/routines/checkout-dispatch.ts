@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { CheckoutDancer, DancersList, EventDto, PaymentInfo, cardsInCurrency, freeOrder } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { MediaClientSettings } from '../../../services/media-client-settings';
+import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MediaProfileService } from '../../../services/media/media-profile.service';
 import type { MediaStorageService } from '../../../services/media/media-storage.service';
@@ -14,10 +15,6 @@ import { isPayableCart } from './media-pricing';
 
 export const PURCHASE_URL = 'api/media/dbo/payment/Purchase';
 export const SAVED_CARDS_URL = 'api/media/dbo/payment/GetCreditCardsOfUser';
-
-export function gatewaySettingsUrl(companyId: unknown): string {
-  return 'api/media/lmrpayment/GetLMRPaymentInfo?companyId=' + encodeURIComponent(String(companyId ?? ''));
-}
 
 export const CHECKOUT_ROUTES = {
   galleryDancers: 'mediaGalleryDancers',

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SavedCreditCard } from '../../../models/media';
+import { SavedCreditCard, isCardExpired } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
@@ -9,7 +9,7 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { MEDIA_PAYMENT_INFO, MEDIA_ROUTINES, MediaCardPage, NO_CART } from '../checkout/media-card-page';
-import { isCardExpired, maskedCardNumber } from '../checkout/saved-card';
+import { maskedCardNumber } from '../checkout/saved-card';
 
 const NO_CARD_SELECTED = 'Please select a credit card.';
 const NO_AMOUNTS = 'Payment process has something wrong, Please check you payment infomation and try again.';

@@ -12,10 +12,10 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import type { SquareCardData, SquarePaymentForm, SquarePaymentFormClass } from '../../../services/payment/gateway-types';
+import { squareErrorText } from '../../../services/payment/gateway-settings';
+import { SQUARE_NOT_SUPPORTED, squareFormOptions } from '../../../services/payment/square-form';
 import { SquareScriptService } from '../../../services/payment/square-script.service';
 import { MediaCardPage } from '../checkout/media-card-page';
-
-const NOT_SUPPORTED = 'Your browser is not supported !';
 
 /** Card entry in Square's payment form for an event whose company is paid through Square. */
 @Component({
@@ -66,27 +66,16 @@ export class MediaSquarePaymentInfoPage extends MediaCardPage implements OnInit 
     // The gateway calls back outside Angular's zone.
     const inZone = <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => this.zone.run(() => handler(...args));
     try {
-      this.squarePaymentForm = new formClass({
-        applicationId,
-        locationId,
-        inputClass: 'form-control',
-        inputStyles: [{ fontSize: '0.9em', lineHeight: '30px', padding: '1px 2px', backgroundColor: 'transparent' }],
-        autoBuild: false,
-        applePay: false,
-        masterpass: false,
-        cardNumber: { elementId: 'square-card-number', placeholder: '**** **** **** ****' },
-        cvv: { elementId: 'square-cvv', placeholder: 'CVV' },
-        expirationDate: { elementId: 'square-expiration-date', placeholder: 'MM/YY' },
-        postalCode: { elementId: 'square-zip' },
-        callbacks: {
+      this.squarePaymentForm = new formClass(
+        squareFormOptions(applicationId, locationId, { fontSize: '0.9em', lineHeight: '30px', padding: '1px 2px' }, {
           cardNonceResponseReceived: inZone((errors: any, nonce: any, cardData: any) => this.cardNonceResponseReceived(errors, nonce, cardData)),
-          unsupportedBrowserDetected: inZone(() => this.messages.toast(NOT_SUPPORTED, true)),
-        },
-      });
+          unsupportedBrowserDetected: inZone(() => this.messages.toast(SQUARE_NOT_SUPPORTED, true)),
+        }),
+      );
       if (formClass.isSupportedBrowser()) {
         this.squarePaymentForm.build();
       } else {
-        this.messages.toast(NOT_SUPPORTED, true);
+        this.messages.toast(SQUARE_NOT_SUPPORTED, true);
       }
     } catch {
       this.squarePaymentForm = undefined;
@@ -113,7 +102,7 @@ export class MediaSquarePaymentInfoPage extends MediaCardPage implements OnInit 
     if (this.left) return answered();
     const problems = asList<{ message?: string }>(errors);
     if (problems.length > 0) {
-      this.messages.toast(problems.map((error) => (error.message ?? '') + ', ').join(''), true);
+      this.messages.toast(squareErrorText(problems), true);
       return answered();
     }
     if (!nonce || !cardData) return answered();

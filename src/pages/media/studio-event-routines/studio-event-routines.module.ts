@@ -1,26 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioEventRoutinesPage } from './studio-event-routines.page';
 
 @NgModule({
   declarations: [MediaStudioEventRoutinesPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ListHeaderComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
     RouterModule.forChild([{ path: '', component: MediaStudioEventRoutinesPage }]),
   ],
 })

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EventRowComponentModule } from '../../../components/event-row/event-row.module';
 import { MediaStudioEventsPage } from './studio-events.page';
 
 @NgModule({
@@ -16,11 +18,13 @@ import { MediaStudioEventsPage } from './studio-events.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonTitle,
     IonContent,
+    IonFooter,
+    TranslatePipe,
+    EventRowComponentModule,
     RouterModule.forChild([{ path: '', component: MediaStudioEventsPage }]),
   ],
 })

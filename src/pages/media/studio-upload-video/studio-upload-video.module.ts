@@ -1,26 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { MediaStudioUploadVideoPage } from './studio-upload-video.page';
 
 @NgModule({
   declarations: [MediaStudioUploadVideoPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    IonButton,
     RouterModule.forChild([{ path: '', component: MediaStudioUploadVideoPage }]),
   ],
 })

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { PipesModule } from '../../../pipes/pipes-module';
 import { DocumentViewerPage } from './document-viewer.page';
+
+addIcons({ chevronBack });
 
 @NgModule({
   declarations: [DocumentViewerPage],
@@ -16,11 +20,11 @@ import { DocumentViewerPage } from './document-viewer.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonTitle,
     IonContent,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: DocumentViewerPage }]),
   ],
 })

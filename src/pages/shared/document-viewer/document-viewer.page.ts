@@ -1,9 +1,77 @@
 import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../placeholder-page';
+import { NavController } from '@ionic/angular/nav-controller';
+import { documentViewer } from '../../../environments/deployment';
+import { DeviceInfo } from '../../../platform/device';
+import { AppSettings } from '../../../services/app-settings';
+import { NavigationService } from '../../../services/navigation.service';
+import { NOT_A_WEB_ADDRESS } from '../../../services/web-address';
+import { documentFrame, frameHeight } from './document-frame';
 
+const SHOW_DELAY_MS = 800;
+
+/** A document at a web address, in a frame over the page that pushed the viewer. */
 @Component({
   selector: 'page-document-viewer',
   templateUrl: './document-viewer.page.html',
+  styleUrls: ['./document-viewer.page.scss'],
   standalone: false,
 })
-export class DocumentViewerPage extends PlaceholderPage {}
+export class DocumentViewerPage {
+  /** The online document viewer's embed address, a deployment setting. */
+  readonly googleDriveHostUrl = documentViewer;
+  url = '';
+  refusal?: string;
+  height = 600;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly navCtrl: NavController,
+    private readonly device: DeviceInfo,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.navigation.showLoader();
+    const address = this.navigation.getNavParams(AppSettings.Document_Viewer_Page)?.['url'];
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.show(address);
+      this.navigation.hideLoader();
+    }, SHOW_DELAY_MS);
+  }
+
+  /** Leaving within the delay stops it and takes the loader away with the page. */
+  ionViewWillLeave(): void {
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.navigation.hideLoader();
+    }
+  }
+
+  ionViewDidLeave(): void {
+    this.url = '';
+  }
+
+  onGoBack(): void {
+    this.navigation.removeView(this.navCtrl, '');
+  }
+
+  setIframeHeight(): void {
+    this.height = frameHeight(window.innerHeight);
+  }
+
+  private show(address: unknown): void {
+    if (address === undefined || address === null || address === '') {
+      return;
+    }
+    const frame = documentFrame(address, this.device.platform, this.googleDriveHostUrl);
+    if ('refused' in frame) {
+      this.refusal = NOT_A_WEB_ADDRESS;
+      return;
+    }
+    this.refusal = undefined;
+    this.url = frame.url;
+  }
+}

@@ -1,0 +1,74 @@
+import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
+import { chooseSession, clockTime, compareSessions, sameSessionId } from './session-times';
+
+describe('session ids', () => {
+  it.each([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    ['A7', 'A7', true],
+    [12, '13', false],
+    [0, '', false],
+    [null, null, false],
+    [undefined, 12, false],
+  ])('%j and %j are the same session: %j', (a, b, same) => {
+    expect(sameSessionId(a, b)).toBe(same);
+  });
+
+  it('compares two sessions by id, or both absent', () => {
+    expect(compareSessions({ SessionId: 3 }, { SessionId: '3' })).toBe(true);
+    expect(compareSessions({ SessionId: 3 }, undefined)).toBe(false);
+    expect(compareSessions(null, undefined)).toBe(true);
+  });
+});
+
+describe('chooseSession', () => {
+  const sessions: ScheduleSessionDto[] = [
+    { SessionId: 1, SessionName: 'Friday' },
+    { SessionId: '2', SessionName: 'Saturday', IsCurrentSession: true },
+    { SessionId: 3, SessionName: 'Sunday' },
+  ];
+  const name = (s?: ScheduleSessionDto) => s?.SessionName;
+
+  it.each([
+    ['the handed session, over the current one', 3, 'Sunday', 'Sunday'],
+    ['a number matching a text id', 2, 'Saturday', 'Saturday'],
+    ['a text matching a number id', '3', 'Sunday', 'Sunday'],
+    ['no id: the current one', null, 'Saturday', 'Saturday'],
+    ['a zero id counts as none', 0, 'Saturday', 'Saturday'],
+    // The schedule falls back to the current session; the routine status to the first.
+    ['an unmatched id', 99, 'Saturday', 'Friday'],
+  ])('%s', (_case, id, schedule, routineStatus) => {
+    expect(name(chooseSession(sessions, id, 'always'))).toBe(schedule);
+    expect(name(chooseSession(sessions, id, 'without-id'))).toBe(routineStatus);
+  });
+
+  it('takes the first when none is flagged, and nothing from an empty list', () => {
+    const plain = sessions.map(({ IsCurrentSession, ...s }) => s);
+    expect(name(chooseSession(plain, null, 'always'))).toBe('Friday');
+    expect(chooseSession([], 1, 'always')).toBeUndefined();
+  });
+});
+
+describe('clockTime', () => {
+  it.each([
+    ['2026-12-26T15:05:00', '3:05 PM'],
+    ['2026-12-26T00:30:00', '12:30 AM'],
+    ['2026-12-26T09:00:00', '9:00 AM'],
+    ['2026-12-26T12:00:00.5', '12:00 PM'],
+    ['2026-12-26 23:59', '11:59 PM'],
+    ['2026-12-26T25:00:00', ''],
+    ['', ''],
+    [null, ''],
+    ['not a time', ''],
+  ])('%j reads %j', (value, shown) => {
+    expect(clockTime(value)).toBe(shown);
+  });
+
+  it('shows a time with an offset in the device time', () => {
+    const utc = '2026-12-26T15:05:00Z';
+    const local = new Date(utc);
+    const hour = local.getHours() % 12 || 12;
+    expect(clockTime(utc)).toBe(`${hour}:${String(local.getMinutes()).padStart(2, '0')} ${local.getHours() < 12 ? 'AM' : 'PM'}`);
+  });
+});

@@ -1,0 +1,72 @@
+import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
+
+/**
+ * Session ids from parameters and replies compared by value: the number 12 equals the text "12".
+ * Absent ids equal nothing.
+ */
+export function sameSessionId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') {
+    return false;
+  }
+  if (typeof a === 'number' || typeof b === 'number') {
+    return String(a).trim() !== '' && String(b).trim() !== '' && Number(a) === Number(b);
+  }
+  return String(a) === String(b);
+}
+
+/** A session id handed by the hub counts only when it is neither null, empty nor zero. */
+export function isSessionIdSet(id: unknown): boolean {
+  return id !== null && id !== undefined && id !== '' && id !== 0 && id !== '0';
+}
+
+/** The select's comparison: two sessions by id, or both absent. */
+export function compareSessions(s1: ScheduleSessionDto | null | undefined, s2: ScheduleSessionDto | null | undefined): boolean {
+  return s1 && s2 ? sameSessionId(s1.SessionId, s2.SessionId) : !s1 && !s2;
+}
+
+/**
+ * The session to show: the one handed by the hub, else (when `orCurrent`) the one the site flags
+ * current, else the first. The routine status goes from an unmatched id straight to the first.
+ */
+export function chooseSession(sessions: ScheduleSessionDto[], sessionId: unknown, orCurrent: 'always' | 'without-id'): ScheduleSessionDto | undefined {
+  let chosen: ScheduleSessionDto | undefined;
+  const hasId = isSessionIdSet(sessionId);
+  if (hasId) {
+    chosen = sessions.find((s) => sameSessionId(s.SessionId, sessionId));
+  }
+  if (!chosen && (orCurrent === 'always' || !hasId)) {
+    chosen = sessions.find((s) => s.IsCurrentSession === true);
+  }
+  return chosen ?? sessions[0];
+}
+
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+/**
+ * "h:mm a" in English whatever the language: a time without an offset keeps its own digits, one
+ * with an offset is shown in the device's time. Unreadable times show nothing. Cheap enough to
+ * word thousands of rows.
+ */
+export function clockTime(value: string | null | undefined): string {
+  if (!value) {
+    return '';
+  }
+  let hours: number;
+  let minutes: number;
+  const local = LOCAL_TIME.exec(value.trim());
+  if (local) {
+    hours = Number(local[1]);
+    minutes = Number(local[2]);
+  } else {
+    const time = new Date(value);
+    if (Number.isNaN(time.getTime())) {
+      return '';
+    }
+    hours = time.getHours();
+    minutes = time.getMinutes();
+  }
+  if (hours > 23 || minutes > 59) {
+    return '';
+  }
+  return (hours % 12 || 12) + ':' + (minutes < 10 ? '0' : '') + minutes + (hours < 12 ? ' AM' : ' PM');
+}

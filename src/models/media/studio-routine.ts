@@ -1,0 +1,31 @@
+/** One routine of a studio in one event, as the studio's two routine lists send it. */
+export interface StudioRoutine {
+  RoutineId: any;
+  RoutineNumber?: string | null;
+  RoutineTitle?: string;
+  /** The dancers' names in one text, separated by commas. */
+  Dancers?: string | null;
+  EventId: any;
+  IsExpired?: boolean;
+  ExpiryDate?: string | null;
+  /** The routine's full media are ready. */
+  IsUploaded?: boolean;
+  /** Present once a preview of the routine exists. */
+  LatestModifiedTime?: string | null;
+  /** The studio's own video has reached the server. */
+  IsOriginalVideoUploaded?: boolean;
+  /** The server's report on converting that video; holds "Error" when it failed. */
+  MediaConvertResult?: string | null;
+  StudioVideoUploadedPath?: string | null;
+  IsFreezeUplodEntryMusic?: boolean;
+  IsDownloaded?: boolean;
+  /** Ticked for download on the media list; never sent anywhere. */
+  Selected?: boolean;
+  [field: string]: any;
+}
+
+/** The payload of both routine-list replies. */
+export interface StudioRoutinesList {
+  Routines?: StudioRoutine[];
+  [field: string]: any;
+}

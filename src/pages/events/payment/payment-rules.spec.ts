@@ -1,0 +1,46 @@
+import { GATEWAY_FAILED, GATEWAY_UNSUPPORTED, gatewayRoad, hasPriceToPay, needsToPay, passTotal } from './payment-rules';
+
+describe('event pass summary rules', () => {
+  it.each([
+    [{ Enabled: true, isFree: false, IsPaid: false }, true],
+    [{ Enabled: true, isFree: true, IsPaid: false }, false],
+    [{ Enabled: true, isFree: false, IsPaid: true }, false],
+    [{ Enabled: false, isFree: false, IsPaid: false }, false],
+  ])('%j needs to pay: %s', (info, expected) => {
+    expect(needsToPay(info)).toBe(expected);
+  });
+
+  it.each([
+    [{ Price: 25 }, true, true],
+    [{ Price: 0 }, true, false],
+    [{ Price: '25' }, true, false],
+    [{ Price: 25 }, false, false],
+    [null, true, false],
+  ])('price %j with needsToPay %s goes on to a gateway: %s', (info, toPay, expected) => {
+    expect(hasPriceToPay(info, toPay)).toBe(expected);
+  });
+
+  it('writes the total as code, blank, symbol and the price as sent', () => {
+    expect(passTotal({ CurrencyCode: 'CAD', CurrencySymbol: '$', Price: 25.5 })).toBe('CAD $25.5');
+    expect(passTotal({ CurrencyCode: 'USD', CurrencySymbol: '$', Price: 1234.5 })).toBe('USD $1234.5');
+  });
+
+  const settings = (Data: any, IsSuccess = true) => ({ IsSuccess, Data });
+  it.each<[string, unknown, unknown]>([
+    ['no payload', false, { type: 'toast', message: GATEWAY_FAILED }],
+    ['a failure', null, { type: 'toast', message: GATEWAY_FAILED }],
+    ['a refused payload', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Stripe' }, false), { type: 'toast', message: GATEWAY_FAILED }],
+    ['online payment off, whatever the type', settings({ IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' }), { type: 'saved-card' }],
+    ['PayPal in card mode', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'PayPal', PaypalDetails: { IsUsePro: true } }), { type: 'page', route: 'eventsLMRPaymentInfo' }],
+    ['PayPal without card mode', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'PayPal', PaypalDetails: { IsUsePro: false } }), { type: 'saved-card' }],
+    ['PayPal without details', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'PayPal' }), { type: 'saved-card' }],
+    ['AuthorizeNET', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'AuthorizeNET' }), { type: 'page', route: 'eventsLMRPaymentInfo' }],
+    ['GlobalPay', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'GlobalPay' }), { type: 'page', route: 'eventsLMRPaymentInfo' }],
+    ['Square', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Square' }), { type: 'page', route: 'eventsSquarePaymentInfo' }],
+    ['Stripe', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Stripe' }), { type: 'page', route: 'eventsStripePaymentInfo' }],
+    ['"paypal" in lower case', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'paypal' }), { type: 'toast', message: GATEWAY_UNSUPPORTED }],
+    ['an unknown gateway', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Moneris' }), { type: 'toast', message: GATEWAY_UNSUPPORTED }],
+  ])('%s', (_case, payload, expected) => {
+    expect(gatewayRoad(payload)).toEqual(expected);
+  });
+});

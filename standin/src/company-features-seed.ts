@@ -1,0 +1,156 @@
+import type { AtShowSession } from './state';
+
+/**
+ * Demo rows of the company sites' feature calls (schedule, routine status, bios, access
+ * graphics). None of them changes while the stand-in runs, so they are built from the seed's
+ * sessions on each call instead of living in the state.
+ */
+
+/** The session the schedule benchmark opens: "Session 2" of Starlight Regionals Victoria. */
+export const BENCH_SESSION_ID = 10022;
+export const BENCH_ROUTINE_COUNT = 3000;
+const ROUTINES_PER_SESSION = 24;
+/** In a running session the fourth routine is on stage; the three before it are danced. */
+export const ON_STAGE_AT = 3;
+const MINUTES_PER_ROUTINE = 3;
+
+/** Access codes per event: one opens the access graphic (a PDF), one a floor plan (a picture). */
+export const ACCESS_CODES = {
+  graphic: 'STAGE-DOOR-26',
+  // Blanks and "&" in a code must reach the site percent-encoded.
+  floorPlan: 'Floor Plan & Map',
+} as const;
+
+export type SessionPhase = 'past' | 'running' | 'upcoming';
+
+const TITLES = ['Starburst', 'Midnight Rain', 'Paper Planes', 'Firefly', 'Golden Hour', 'Undertow', 'Bloom', 'Echoes',
+  'Wildfire', 'Northern Lights', 'Glass Hearts', 'Tidal', 'Aurora', 'Velvet Sky', 'Heartbeat', 'Monsoon'];
+const STUDIOS = ['Aurora Dance Studio', 'Pacific Movement', 'Studio Elan', 'Rhythm Works', 'Coastline Dance Co.'];
+const ENTRY_TYPES = ['Solo', 'Duet', 'Trio', 'Small Group', 'Large Group'];
+const CATEGORIES = ['Jazz', 'Lyrical', 'Contemporary', 'Tap', 'Hip Hop', 'Ballet'];
+const AGES = ['Mini', 'Junior', 'Teen', 'Senior'];
+const DANCERS = ['Ava Martin', 'Leo Martin', 'Mia Chen', 'Noah Tremblay', 'Chloe Roy', 'Liam Singh', 'Emma Gagnon', 'Zoe Park'];
+
+export interface ScheduleRoutine {
+  EditOrderID: string;
+  RoutineStartTime: string;
+  RoutineTitle: string;
+  GroupName: string;
+  StudioName: string;
+  Contestant: string;
+  StatusCode: number;
+  EntryType: string;
+  Category: string;
+  AgeCategory: string;
+}
+
+const dayOf = (text: string) => text.slice(0, 10);
+
+/** Sessions of earlier days are over, today's run, later ones have not begun. */
+export function sessionPhase(session: AtShowSession, now: number): SessionPhase {
+  const today = new Date(now).toISOString().slice(0, 10);
+  const day = dayOf(session.StartDateTime);
+  return day < today ? 'past' : day === today ? 'running' : 'upcoming';
+}
+
+/** The session the site calls current: the first of today, else the last of an earlier day, else the first. */
+export function currentSessionAt(sessions: AtShowSession[], now: number): number {
+  const running = sessions.findIndex((s) => sessionPhase(s, now) === 'running');
+  if (running >= 0) return running;
+  let index = 0;
+  sessions.forEach((s, i) => {
+    if (sessionPhase(s, now) === 'past') index = i;
+  });
+  return index;
+}
+
+function localTime(start: string, minutes: number): string {
+  return new Date(Date.parse(start + 'Z') + minutes * 60000).toISOString().slice(0, 19);
+}
+
+/** The running order of one session; `StatusCode` 1 on stage, 2 danced, 0 to come. */
+export function sessionRoutines(session: AtShowSession, now: number): ScheduleRoutine[] {
+  const count = session.SessionId === BENCH_SESSION_ID ? BENCH_ROUTINE_COUNT : ROUTINES_PER_SESSION;
+  const phase = sessionPhase(session, now);
+  const first = 100 + (session.SessionId % 10) * 100;
+  const routines: ScheduleRoutine[] = [];
+  for (let i = 0; i < count; i++) {
+    const seed = session.SessionId + i * 7;
+    const type = ENTRY_TYPES[seed % ENTRY_TYPES.length]!;
+    const age = AGES[(seed >> 1) % AGES.length]!;
+    const status = phase === 'past' ? 2 : phase === 'upcoming' ? 0 : i < ON_STAGE_AT ? 2 : i === ON_STAGE_AT ? 1 : 0;
+    routines.push({
+      EditOrderID: String(first + i),
+      RoutineStartTime: localTime(session.StartDateTime, i * MINUTES_PER_ROUTINE),
+      RoutineTitle: TITLES[(seed * 3) % TITLES.length]! + (i >= TITLES.length ? ' ' + (Math.floor(i / TITLES.length) + 1) : ''),
+      GroupName: `${age} ${type}`,
+      StudioName: STUDIOS[seed % STUDIOS.length]!,
+      Contestant: type === 'Solo' ? DANCERS[seed % DANCERS.length]! : `${DANCERS[seed % DANCERS.length]}, ${DANCERS[(seed + 3) % DANCERS.length]}`,
+      StatusCode: status,
+      EntryType: type,
+      Category: CATEGORIES[seed % CATEGORIES.length]!,
+      AgeCategory: age,
+    });
+  }
+  return routines;
+}
+
+export interface Bio {
+  BioId: number;
+  BioType: number | string;
+  BioName: string;
+  BioDescription: string;
+  BioPhotoPath: string;
+}
+
+/** Judges (1) and staff (2) of an event; one row of another type, which the app never lists. */
+export function eventBios(eventId: string, siteRoot: string): Bio[] {
+  const photo = (id: number) => `${siteRoot}bios/photos/${id}.svg`;
+  // A past event kept its staff list only.
+  const judges = eventId === 'EV-2002' ? [] : [
+    { BioId: 1, BioType: 1, BioName: 'Camille Laurent', BioDescription: 'Former principal dancer, twenty years of adjudicating jazz and lyrical.' },
+    { BioId: 2, BioType: '1', BioName: 'Marcus Reid', BioDescription: 'Choreographer for stage and screen; judges <b>hip hop</b> and contemporary.' },
+    { BioId: 3, BioType: 1, BioName: 'Priya Nair', BioDescription: 'Ballet mistress and examiner, teaching for the national school.' },
+  ];
+  const staff = [
+    { BioId: 4, BioType: 2, BioName: 'Dana Brooks', BioDescription: 'Event director: backstage, running order and awards.' },
+    { BioId: 5, BioType: 2, BioName: 'Tom Okafor', BioDescription: 'Stage manager and sound.' },
+    { BioId: 6, BioType: 3, BioName: 'Sponsor Desk', BioDescription: 'Not a judge or staff member.' },
+  ];
+  return [...judges, ...staff].map((b) => ({ ...b, BioPhotoPath: photo(b.BioId) }));
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A round portrait with the person's initials. */
+export function bioPhotoSvg(bio: Bio): string {
+  const initials = bio.BioName.split(/\s+/).map((w) => w[0] ?? '').join('').slice(0, 2);
+  const hue = (bio.BioId * 67) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="hsl(${hue},45%,55%)"/>` +
+    `<text x="100" y="122" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text></svg>`;
+}
+
+/** A one-page PDF showing a few lines of text; its byte offsets are exact, so any reader opens it. */
+export function textPdf(lines: string[]): Buffer {
+  const escape = (text: string) => text.replace(/[\\()]/g, (c) => '\\' + c).replace(/[^\x20-\x7e]/g, '?');
+  const stream = ['BT', '/F1 28 Tf', '60 720 Td', '36 TL', ...lines.map((l) => `(${escape(l)}) '`), 'ET'].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xrefAt = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
