@@ -243,4 +243,36 @@ test.describe('Gallery', () => {
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/mediaDancers$/);
   });
+
+  test('the studio\'s routine opens the media viewer at the tapped file; it swipes, saves a file and steps back', async ({ page }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('Your email or phone number *').fill(accounts.studio.username);
+    await page.getByPlaceholder('Your password *').fill(accounts.studio.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/\/mediaStudioEvents$/);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Northern Rhythm Winter Classic' }).getByRole('button', { name: 'Studio Media' }).click();
+    await shownPage(page).locator('ion-item.routine-row').filter({ hasText: 'Snowfall' }).click();
+    await expect(page).toHaveURL(/\/mediaStudioRoutine$/);
+    // The photo tile: the viewer opens on that file, the second of two.
+    await shownPage(page).locator('.tile').nth(1).click();
+    await expect(page).toHaveURL(/\/mediaRoutineGallery$/);
+    const viewer = page.locator('page-routine-gallery:not(.ion-page-hidden)');
+    await expect(viewer.locator('.counter')).toHaveText('2/2');
+    await expect(viewer.locator('.slide.current img')).toHaveAttribute('src', /routine-photo-3\.png$/);
+    await expect(viewer.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await swipe(viewer.locator('.slides'), 120);
+    await expect(viewer.locator('.counter')).toHaveText('1/2');
+    await expect(viewer.locator('.slide.current video source')).toHaveAttribute('src', /routine-video-1\.mp4$/);
+    await expect(viewer.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+
+    const arrived = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Download' }).click();
+    await expectSameFile(await arrived, 'routine-video-1.mp4');
+    await expect(page.getByText(/^Download completed\./)).toBeVisible();
+    await declineRating(page);
+    await expect(viewer.getByRole('button', { name: 'Download' })).toBeDisabled();
+
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/mediaStudioRoutine$/);
+  });
 });
