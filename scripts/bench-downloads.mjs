@@ -93,14 +93,18 @@ export async function benchDownloads({ browser, appOrigin, standinOrigin }) {
     // Warm-up: the download worker registers with the first file.
     await page.evaluate((url) => window.benchEngine.downloadSingleUrl(url), urls[0]);
 
-    const plainMs = await page.evaluate(async (list) => {
-      const started = performance.now();
-      for (const url of list) {
-        const reader = (await fetch(url, { credentials: 'omit' })).body.getReader();
-        while (!(await reader.read()).done);
-      }
-      return performance.now() - started;
-    }, urls);
+    // The plain loop runs before and after the download-all and counts as the mean of both, so
+    // neither side alone meets the files first or gets a quieter moment of the shared machine.
+    const plainLoop = () =>
+      page.evaluate(async (list) => {
+        const started = performance.now();
+        for (const url of list) {
+          const reader = (await fetch(url, { credentials: 'omit' })).body.getReader();
+          while (!(await reader.read()).done);
+        }
+        return performance.now() - started;
+      }, urls);
+    const plainBefore = await plainLoop();
 
     const before = await heapUsed(cdp, true);
     let peak = before;
@@ -120,6 +124,7 @@ export async function benchDownloads({ browser, appOrigin, standinOrigin }) {
     sampling = false;
     await sampler;
     const after = await heapUsed(cdp, true);
+    const plainMs = (plainBefore + (await plainLoop())) / 2;
     // Every file reached the browser's downloads whole.
     const finished = await Promise.all(downloads.map(async (d) => (await d.failure()) === null));
     const arrived = finished.filter(Boolean).length - 1;
@@ -140,7 +145,7 @@ export async function benchDownloads({ browser, appOrigin, standinOrigin }) {
       `${(jobMs / 1000).toFixed(2)} s (${rate(jobMs)}); ${last.arrived} arrived whole in the browser's downloads`,
   );
   console.log(
-    `plain sequential fetch of the same files: ${(plainMs / 1000).toFixed(2)} s (${rate(plainMs)}); download-all at ${(100 * ratio).toFixed(0)} % of it  goal >= ${100 * GOALS.ratio} %: ${verdict(ratio >= GOALS.ratio)}`,
+    `plain sequential fetch of the same files (mean of before and after): ${(plainMs / 1000).toFixed(2)} s (${rate(plainMs)}); download-all at ${(100 * ratio).toFixed(0)} % of it  goal >= ${100 * GOALS.ratio} %: ${verdict(ratio >= GOALS.ratio)}`,
   );
   console.log(
     `JS heap growth over the download-all: ${growthMB.toFixed(1)} MB after GC (peak +${peakMB.toFixed(1)} MB)  goal <= ${GOALS.heapMB} MB: ${verdict(growthMB <= GOALS.heapMB)}`,

@@ -1,4 +1,4 @@
-import { buildUploadForm, describeFailure, isAbortFailure, streamDownload } from './web-transfer';
+import { WebTransfer, buildUploadForm, describeFailure, isAbortFailure, streamDownload } from './web-transfer';
 
 /** A fetch whose body arrives in the given chunks; a chunk of null waits until the signal aborts. */
 function chunkedFetch(chunks: Array<Uint8Array | null>, length?: number): typeof fetch {
@@ -61,6 +61,45 @@ describe('streamDownload', () => {
     const failure = await streamDownload('https://h/b', { fetchImpl: notFound }).catch((e) => e);
     expect(failure).toMatchObject({ code: 1, http_status: 404, body: 'gone' });
     expect(describeFailure(failure)).toContain('status 404');
+  });
+});
+
+describe('WebTransfer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('downloads a prepared address with the answer asked for ahead, and drops one that is not downloaded next', async () => {
+    const asked: Array<{ url: string; signal?: AbortSignal | null }> = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      asked.push({ url, signal: init?.signal });
+      return new Response(new Uint8Array([7, 8]), { status: 200, headers: { 'content-length': '2' } });
+    });
+    const transfer = new WebTransfer();
+    transfer.prepare('https://h/a.jpg');
+    const a = await transfer.download('https://h/a.jpg', { directory: 'd', name: 'a.jpg' });
+    expect(a.blob?.size).toBe(2);
+    expect(asked.map((q) => q.url)).toEqual(['https://h/a.jpg']);
+
+    transfer.prepare('https://h/b.jpg');
+    await transfer.download('https://h/c.jpg', { directory: 'd', name: 'c.jpg' });
+    expect(asked.map((q) => q.url)).toEqual(['https://h/a.jpg', 'https://h/b.jpg', 'https://h/c.jpg']);
+    expect(asked[1].signal?.aborted).toBe(true);
+
+    transfer.prepare('https://h/d.jpg');
+    transfer.abort();
+    expect(asked[3].signal?.aborted).toBe(true);
+  });
+
+  it('fails a prepared download that is aborted with the abort code, and one the server refused with its status', async () => {
+    vi.stubGlobal('fetch', chunkedFetch([new Uint8Array([1]), null], 10));
+    const transfer = new WebTransfer();
+    transfer.onProgress(() => transfer.abort());
+    transfer.prepare('https://h/a.mp4');
+    expect(isAbortFailure(await transfer.download('https://h/a.mp4', { directory: 'd', name: 'a.mp4' }).catch((e) => e))).toBe(true);
+
+    vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 }));
+    transfer.prepare('https://h/b.jpg');
+    const failure = await transfer.download('https://h/b.jpg', { directory: 'd', name: 'b.jpg' }).catch((e) => e);
+    expect(failure).toMatchObject({ code: 1, http_status: 404 });
   });
 });
 

@@ -52,6 +52,14 @@ export interface StreamDownloadOptions {
   signal?: AbortSignal;
   onProgress?: ProgressListener;
   fetchImpl?: typeof fetch;
+  /** The answer of the address, asked for ahead of time. */
+  opened?: Promise<OpenedDownload>;
+}
+
+export interface OpenedDownload {
+  response: Response;
+  total: number;
+  type: string;
 }
 
 function abortedReport(source: string, target?: string): TransferFailure {
@@ -59,7 +67,12 @@ function abortedReport(source: string, target?: string): TransferFailure {
 }
 
 /** The answer of a download's address, or its failure report. */
-async function openDownload(url: string, options: StreamDownloadOptions): Promise<{ response: Response; total: number; type: string }> {
+function openDownload(url: string, options: StreamDownloadOptions): Promise<OpenedDownload> {
+  if (options.signal?.aborted) return Promise.reject(abortedReport(url));
+  return options.opened ?? askFor(url, options);
+}
+
+async function askFor(url: string, options: StreamDownloadOptions): Promise<OpenedDownload> {
   const { signal } = options;
   const fetchImpl = options.fetchImpl ?? fetch;
   if (signal?.aborted) throw abortedReport(url);
@@ -239,16 +252,10 @@ export class BrowserDownloads {
       },
     });
     const id = globalThis.crypto.randomUUID();
-    const channel = new MessageChannel();
-    const taken = new Promise<void>((resolve) => (channel.port1.onmessage = () => resolve()));
-    worker.postMessage({ type: 'download', id, name, contentType: type, size: total, stream }, [channel.port2, stream as unknown as Transferable]);
-    await taken;
+    // The worker holds a download opened before its stream gets there: no answer is awaited.
+    worker.postMessage({ type: 'download', id, name, contentType: type, size: total, stream }, [stream as unknown as Transferable]);
     this.nextFrame().src = this.scope + id;
-    try {
-      await finished;
-    } finally {
-      channel.port1.close();
-    }
+    await finished;
     return { name, path: BROWSER_DOWNLOADS + name };
   }
 }
@@ -375,6 +382,7 @@ async function readSource(source: string | Blob, toWebAddress?: (path: string) =
 export class WebTransfer implements Transfer {
   private listener?: ProgressListener;
   private running?: AbortController;
+  private ahead?: { url: string; controller: AbortController; opened: Promise<OpenedDownload> };
 
   constructor(
     private readonly toWebAddress?: (path: string) => string,
@@ -385,9 +393,30 @@ export class WebTransfer implements Transfer {
     this.listener = listener;
   }
 
+  /**
+   * Asks for the answer of the download that comes next while the running one still streams,
+   * so its wait for the server overlaps; its bytes are read only when it runs.
+   */
+  prepare(url: string): void {
+    if (this.ahead?.url === url) return;
+    this.dropAhead();
+    const controller = new AbortController();
+    const opened = askFor(url, { signal: controller.signal });
+    opened.catch(() => undefined);
+    this.ahead = { url, controller, opened };
+  }
+
   async download(url: string, target: DownloadTarget): Promise<LocalFile> {
     const controller = this.begin();
-    const options = { signal: controller.signal, onProgress: (p: TransferProgress) => this.listener?.(p) };
+    const options: StreamDownloadOptions = { signal: controller.signal, onProgress: (p: TransferProgress) => this.listener?.(p) };
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead?.url === url) {
+      controller.signal.addEventListener('abort', () => ahead.controller.abort(), { once: true });
+      options.opened = ahead.opened;
+    } else if (ahead) {
+      ahead.controller.abort();
+    }
     try {
       const streamed = await this.downloads?.save(url, target.name, options);
       if (streamed) return streamed;
@@ -410,7 +439,13 @@ export class WebTransfer implements Transfer {
   }
 
   abort(): void {
+    this.dropAhead();
     this.running?.abort();
+  }
+
+  private dropAhead(): void {
+    this.ahead?.controller.abort();
+    this.ahead = undefined;
   }
 
   private begin(): AbortController {

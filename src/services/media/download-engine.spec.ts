@@ -190,6 +190,25 @@ describe('DownloadEngine', () => {
     expect(engine.totalMediaDownloaded).toBe(1);
   });
 
+  it('asks for the next file of the routine while the current one downloads, never past the routine or a single file', async () => {
+    const { engine, transfer } = setup({ '1': rawFiles(['a b.mp4'], ['c.jpg', 'd.jpg']), '2': rawFiles(['e.mp4'], []) });
+    const order: string[] = [];
+    transfer.onStart = (url) => void order.push('download ' + url.slice(ROOT.length));
+    (transfer as EngineTransfer).prepare = (url) => void order.push('prepare ' + url.slice(ROOT.length));
+    await engine.doDownload([{ RoutineId: 1 }, { RoutineId: 2 }]);
+    await engine.downloadSingleUrl(ROOT + 'f.jpg');
+    expect(order).toEqual([
+      'download a%20b.mp4',
+      'prepare c.jpg',
+      'download c.jpg',
+      'prepare d.jpg',
+      'download d.jpg',
+      'download e.mp4',
+      'download f.jpg',
+    ]);
+    expect(engine.totalMediaDownloaded).toBe(4);
+  });
+
   it('sets Loaded, Total and a rounded UrlProgress from progress events, and resets them for each file', async () => {
     const { engine, transfer } = setup({ '1': rawFiles(['a.mp4', 'b.jpg'], []) });
     const figures: number[][] = [];

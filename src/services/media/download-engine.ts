@@ -20,6 +20,8 @@ export interface EngineTransfer {
   onProgress(listener: ProgressListener): void;
   download(url: string, target: { directory: string; name: string }): Promise<DownloadedFile>;
   abort(): void;
+  /** Asks for the next file's answer while the running download streams, where the transfer can. */
+  prepare?(url: string): void;
 }
 
 export interface EngineAlbum {
@@ -56,6 +58,11 @@ export function fileNameFromAddress(address: string): string {
   const last = path.slice(path.lastIndexOf('/') + 1);
   const name = last.replace(/[^A-Za-z0-9_.]+/g, '_');
   return /^\.*$/.test(name) ? FALLBACK_NAME : name;
+}
+
+/** The address a transfer opens, or null when it is no web address. */
+function transferAddress(url: string): string | null {
+  return /^https?:\/\//i.test(url.trim()) ? url.replace(/ /g, '%20') : null;
 }
 
 /** Saved as a video when ".mp4" follows the first character, in any letter case. */
@@ -150,16 +157,21 @@ export class DownloadEngine {
 
   /** One file into the album; fails with a text. */
   downloadSingleUrl(url: string | null | undefined): Promise<void> {
+    return this.enqueue(url);
+  }
+
+  /** `next` is the job's following address, asked for while this one streams. */
+  private enqueue(url: string | null | undefined, next?: string | null): Promise<void> {
     if (!url) return Promise.reject(URL_IS_NULL);
-    if (!/^https?:\/\//i.test(url.trim())) {
+    const transferUrl = transferAddress(url);
+    if (!transferUrl) {
       this.downloadedUrls[url] = 0;
       return Promise.reject(URL_NOT_VALID);
     }
     const name = uniqueFileName(fileNameFromAddress(url), this.namesUsed);
     this.namesUsed.add(name);
-    const transferUrl = url.replace(/ /g, '%20');
     this.downloadedUrls[url] = -1;
-    const run = this.queue.then(() => this.transferOne(url, transferUrl, name));
+    const run = this.queue.then(() => this.transferOne(url, transferUrl, name, next ?? undefined));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -208,7 +220,8 @@ export class DownloadEngine {
         let saved = 0;
         for (this.UrlIndex = 0; this.UrlIndex < urls.length && !this._shouldAbort; this.UrlIndex++) {
           try {
-            await this.downloadSingleUrl(urls[this.UrlIndex]);
+            const next = this.UrlIndex + 1 < urls.length ? urls[this.UrlIndex + 1] : undefined;
+            await this.enqueue(urls[this.UrlIndex], next ? transferAddress(next) : undefined);
             saved++;
             this._totalMediaDownloaded++;
           } catch (error) {
@@ -227,7 +240,7 @@ export class DownloadEngine {
     }
   }
 
-  private async transferOne(url: string, transferUrl: string, name: string): Promise<void> {
+  private async transferOne(url: string, transferUrl: string, name: string, next?: string): Promise<void> {
     this.Loaded = 0;
     this.Total = 0;
     this.UrlProgress = 0;
@@ -244,7 +257,9 @@ export class DownloadEngine {
     let file: DownloadedFile;
     try {
       await this.ports.album.authorize();
-      file = await transfer.download(transferUrl, { directory: this.directory, name });
+      const downloading = transfer.download(transferUrl, { directory: this.directory, name });
+      if (next && !this._shouldAbort) transfer.prepare?.(next);
+      file = await downloading;
       if (isVideoFileName(name)) {
         await this.ports.album.saveVideo(file, this.ports.albumName);
       } else {
