@@ -211,9 +211,12 @@ export class DownloadEngine {
     this.UrlTotal = 0;
     this.UrlIndex = 0;
     try {
+      let listing: Promise<Array<string | undefined>> | undefined;
       for (let i = 0; i < list.length && !this._shouldAbort; i++) {
         this._downloadIndex = i;
-        const urls = await this.downloadRoutineGetUrls(list[i]?.RoutineId);
+        const urls = await (listing ?? this.downloadRoutineGetUrls(list[i]?.RoutineId));
+        // The next routine's list comes in while this routine's files download.
+        listing = i + 1 < list.length ? this.downloadRoutineGetUrls(list[i + 1]?.RoutineId) : undefined;
         this.ports.debug(`Routine ${i + 1} of ${list.length}: ${urls.length} address(es)`);
         this.UrlTotal = urls.length;
         const step = 1 / (list.length * urls.length);
