@@ -68,7 +68,7 @@ test.describe('Studio media', () => {
     await expect(routineRow(page, '3 - Echoes')).toContainText('Video Not Uploaded');
     await routineRow(page, '3 - Echoes').click();
     await expect(page).toHaveURL(/\/mediaStudioUploadVideo$/);
-    await expect(shown(page).getByText('3 - Echoes')).toBeVisible();
+    await expect(page.locator('media-studio-upload-video .routine-heading')).toHaveText('3 - Echoes');
 
     await pickTestVideo(page);
     await shown(page).getByRole('button', { name: 'Save' }).click();

@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchDownloads } from './bench-downloads.mjs';
 
 const dist = resolve('dist/lumara/browser');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -161,6 +162,7 @@ try {
     times.push(Date.now() - started);
     await context.close();
   }
+  await benchDownloads({ browser, appOrigin: `http://127.0.0.1:${port}`, standinOrigin: `http://127.0.0.1:${standinPort}` });
 } finally {
   await browser.close();
   stopAll();

@@ -1,5 +1,6 @@
 // npm start: the back-end stand-in beside the app's dev server.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 const children = [];
 const run = (name, command, args) => {
@@ -12,7 +13,15 @@ const run = (name, command, args) => {
   children.push(child);
 };
 
-const deploy = spawn(process.execPath, ['scripts/write-deployment.mjs'], { stdio: 'inherit' });
+// The dev server reads its own settings file, so a test run beside it never rewrites them; the
+// shared one is only written when missing (the compiler wants it to exist).
+if (!existsSync('src/environments/deployment.ts')) {
+  spawnSync(process.execPath, ['scripts/write-deployment.mjs'], { stdio: 'inherit' });
+}
+const deploy = spawn(process.execPath, ['scripts/write-deployment.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, LUMARA_DEPLOYMENT_FILE: 'src/environments/deployment.local.ts' },
+});
 deploy.on('exit', (code) => {
   if (code !== 0) process.exit(code ?? 1);
   run('stand-in', process.execPath, ['--import', 'tsx', 'standin/main.ts']);

@@ -5,7 +5,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const target = resolve(here, '../src/environments/deployment.ts');
+// `npm start` writes its own copy, so a test run beside it never rewrites the dev server's settings.
+const target = resolve(here, '..', process.env.LUMARA_DEPLOYMENT_FILE || 'src/environments/deployment.ts');
 
 
 const withSlash = (url) => (url.endsWith('/') ? url : url + '/');

@@ -3,6 +3,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import {
+  BrowserDownloads,
   TransferErrorCode,
   WebTransfer,
   type LocalFile,
@@ -104,7 +105,11 @@ class DeviceTransfer implements Transfer {
 /** Makes transfer objects; each owner keeps its own for the run. */
 @Injectable({ providedIn: 'root' })
 export class FileTransfer {
+  private browserDownloads?: BrowserDownloads;
+
   create(): Transfer {
-    return Capacitor.isNativePlatform() ? new DeviceTransfer() : new WebTransfer();
+    if (Capacitor.isNativePlatform()) return new DeviceTransfer();
+    this.browserDownloads ??= new BrowserDownloads();
+    return new WebTransfer(undefined, this.browserDownloads);
   }
 }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
 import type { LocalFile } from './file-transfer';
-import { saveBlobAsDownload } from './web-transfer';
+import { BROWSER_DOWNLOADS, saveBlobAsDownload } from './web-transfer';
 
 /** Saving pictures and videos into a named album of the photo library. */
 export interface PhotoAlbumPort {
@@ -33,6 +33,8 @@ export class PhotoAlbum implements PhotoAlbumPort {
   }
 
   private handToBrowser(file: LocalFile): void {
+    // Streamed into the browser's downloads already: that is where a browser keeps it.
+    if (!file.blob && file.path?.startsWith(BROWSER_DOWNLOADS)) return;
     if (!file.blob) throw new Error('No downloaded bytes to save.');
     saveBlobAsDownload(file.blob, file.name);
   }

@@ -58,9 +58,9 @@ function abortedReport(source: string, target?: string): TransferFailure {
   return { code: TransferErrorCode.Aborted, source, target, exception: 'The transfer was aborted.' };
 }
 
-/** Downloads `url` whole into memory, reporting progress from the body stream. */
-export async function streamDownload(url: string, options: StreamDownloadOptions = {}): Promise<Blob> {
-  const { signal, onProgress } = options;
+/** The answer of a download's address, or its failure report. */
+async function openDownload(url: string, options: StreamDownloadOptions): Promise<{ response: Response; total: number; type: string }> {
+  const { signal } = options;
   const fetchImpl = options.fetchImpl ?? fetch;
   if (signal?.aborted) throw abortedReport(url);
   let response: Response;
@@ -82,8 +82,13 @@ export async function streamDownload(url: string, options: StreamDownloadOptions
       body,
     } as TransferFailure;
   }
-  const total = Number(response.headers.get('content-length')) || 0;
-  const type = response.headers.get('content-type') ?? '';
+  return { response, total: Number(response.headers.get('content-length')) || 0, type: response.headers.get('content-type') ?? '' };
+}
+
+/** Downloads `url` whole into memory, reporting progress from the body stream. */
+export async function streamDownload(url: string, options: StreamDownloadOptions = {}): Promise<Blob> {
+  const { signal, onProgress } = options;
+  const { response, total, type } = await openDownload(url, options);
   const chunks: Uint8Array[] = [];
   let loaded = 0;
   try {
@@ -111,6 +116,141 @@ export async function streamDownload(url: string, options: StreamDownloadOptions
     throw { code: TransferErrorCode.Connection, source: url, exception: `Received ${loaded} of ${total} bytes.` } as TransferFailure;
   }
   return new Blob(chunks as BlobPart[], type ? { type } : undefined);
+}
+
+/** Where a file streamed into the browser's downloads is said to be. */
+export const BROWSER_DOWNLOADS = 'browser-downloads:';
+const BATCH_BYTES = 1024 * 1024;
+const FRAME_POOL = 8;
+
+function joinParts(parts: Uint8Array[], size: number): Uint8Array {
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.byteLength;
+  }
+  return whole;
+}
+
+function activated(worker: ServiceWorker | null | undefined): Promise<ServiceWorker | null> {
+  if (!worker) return Promise.resolve(null);
+  if (worker.state === 'activated') return Promise.resolve(worker);
+  return new Promise((resolve) => {
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') resolve(worker);
+      else if (worker.state === 'redundant') resolve(null);
+    });
+  });
+}
+
+/**
+ * Browser downloads that go to disk as they arrive, never held whole: the bytes stream through
+ * the app's download worker (public/download-worker.js) into a download the browser writes.
+ * Where no service worker can run, `save` answers null and the caller keeps the file in memory.
+ */
+export class BrowserDownloads {
+  private worker?: Promise<ServiceWorker | null>;
+  private frames: HTMLIFrameElement[] = [];
+  private frameTurn = 0;
+
+  constructor(
+    private readonly workerUrl = 'download-worker.js',
+    private readonly scope = '__download/',
+    private readonly doc: Document = document,
+  ) {}
+
+  private activeWorker(): Promise<ServiceWorker | null> {
+    this.worker ??= (async () => {
+      if (typeof navigator === 'undefined' || !navigator.serviceWorker || !globalThis.isSecureContext) return null;
+      try {
+        const registration = await navigator.serviceWorker.register(this.workerUrl, { scope: this.scope });
+        return registration.active ?? (await activated(registration.installing ?? registration.waiting));
+      } catch {
+        return null;
+      }
+    })();
+    return this.worker;
+  }
+
+  /**
+   * The frame that opens the next download. Its answer becomes a download, never a document; a
+   * frame is used again only several downloads later, when its last answer has surely become a
+   * download (a new address would cancel one still being decided), and a frame per file would
+   * cost a page context each.
+   */
+  private nextFrame(): HTMLIFrameElement {
+    this.frameTurn = (this.frameTurn + 1) % FRAME_POOL;
+    let frame = this.frames[this.frameTurn];
+    if (!frame?.isConnected) {
+      frame = this.doc.createElement('iframe');
+      frame.hidden = true;
+      this.doc.body.appendChild(frame);
+      this.frames[this.frameTurn] = frame;
+    }
+    return frame;
+  }
+
+  async save(url: string, name: string, options: StreamDownloadOptions = {}): Promise<LocalFile | null> {
+    const worker = await this.activeWorker();
+    if (!worker) return null;
+    const { signal, onProgress } = options;
+    const { response, total, type } = await openDownload(url, options);
+    const reader = response.body!.getReader();
+    let loaded = 0;
+    let settle!: { done: () => void; fail: (report: TransferFailure) => void };
+    const finished = new Promise<void>((done, fail) => (settle = { done, fail }));
+    const failure = (error: unknown): TransferFailure =>
+      signal?.aborted
+        ? abortedReport(url, name)
+        : { code: TransferErrorCode.Connection, source: url, target: name, exception: String((error as Error)?.message ?? error) };
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        try {
+          // Network reads are small; the worker gets them in batches, which costs fewer hops.
+          const parts: Uint8Array[] = [];
+          let size = 0;
+          let ended = false;
+          while (size < BATCH_BYTES) {
+            const { done, value } = await reader.read();
+            if (done) {
+              ended = true;
+              break;
+            }
+            parts.push(value);
+            size += value.byteLength;
+            loaded += value.byteLength;
+            onProgress?.({ loaded, total });
+          }
+          if (size > 0) controller.enqueue(parts.length === 1 ? parts[0] : joinParts(parts, size));
+          if (!ended) return;
+          if (total && loaded !== total) throw new Error(`Received ${loaded} of ${total} bytes.`);
+          controller.close();
+          settle.done();
+        } catch (error) {
+          const report = failure(error);
+          controller.error(report);
+          settle.fail(report);
+        }
+      },
+      cancel() {
+        reader.cancel().catch(() => undefined);
+        settle.fail(failure(new Error('The browser stopped the download.')));
+      },
+    });
+    const id = globalThis.crypto.randomUUID();
+    const channel = new MessageChannel();
+    const taken = new Promise<void>((resolve) => (channel.port1.onmessage = () => resolve()));
+    worker.postMessage({ type: 'download', id, name, contentType: type, size: total, stream }, [channel.port2, stream as unknown as Transferable]);
+    await taken;
+    this.nextFrame().src = this.scope + id;
+    try {
+      await finished;
+    } finally {
+      channel.port1.close();
+    }
+    return { name, path: BROWSER_DOWNLOADS + name };
+  }
 }
 
 /** One upload: a multipart form (fields in the given order, the file last) or the bare bytes. */
@@ -236,7 +376,10 @@ export class WebTransfer implements Transfer {
   private listener?: ProgressListener;
   private running?: AbortController;
 
-  constructor(private readonly toWebAddress?: (path: string) => string) {}
+  constructor(
+    private readonly toWebAddress?: (path: string) => string,
+    private readonly downloads?: BrowserDownloads,
+  ) {}
 
   onProgress(listener: ProgressListener): void {
     this.listener = listener;
@@ -244,8 +387,11 @@ export class WebTransfer implements Transfer {
 
   async download(url: string, target: DownloadTarget): Promise<LocalFile> {
     const controller = this.begin();
+    const options = { signal: controller.signal, onProgress: (p: TransferProgress) => this.listener?.(p) };
     try {
-      const blob = await streamDownload(url, { signal: controller.signal, onProgress: (p) => this.listener?.(p) });
+      const streamed = await this.downloads?.save(url, target.name, options);
+      if (streamed) return streamed;
+      const blob = await streamDownload(url, options);
       return { name: target.name, blob };
     } finally {
       this.end(controller);

@@ -9,6 +9,7 @@ import { companiesRouter } from './companies';
 import { companyFeaturesRouter } from './company-features';
 import type { StandinConfig, StandinContext } from './context';
 import { mediaApiRouter } from './media';
+import { mediaAccountRouter } from './media-account';
 import { fileStorageRouter, objectStorageRouter } from './media-files';
 import { gatewayScriptsRouter } from './gateway-scripts';
 import { mediaEventsRouter } from './media-events';
@@ -125,6 +126,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/media/api', mediaPaymentRouter(context));
   app.use('/media/api', mediaCheckoutRouter(context));
   app.use('/media/api', mediaPricingRouter(context));
+  app.use('/media/api', mediaAccountRouter(context));
   app.use('/media/api', mediaStudioRouter(context));
   app.use('/media', mediaGalleryRouter(context));
   app.use('/media/api', mediaApiRouter(context));

@@ -4,7 +4,7 @@ import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { routineRawFiles } from './media-files';
-import type { DancerRecord, StandinState } from './state';
+import type { StandinState } from './state';
 
 /** Dancers a user took out of the gallery, per seed (a reset brings them back). */
 const removed = new WeakMap<StandinState, Set<string>>();
@@ -49,37 +49,6 @@ export function galleryDancers(state: StandinState, userId: string) {
   });
 }
 
-/** One dancer's gallery record: the events with bought media (or the free event asked about). */
-export function galleryInfo(state: StandinState, userId: string, dancer: DancerRecord, eventId: string) {
-  const free = state.events.find((e) => e.EventId === eventId && e.IsFree);
-  const events = eventId ? (free || boughtEvents(state, userId, dancer.DancerId).includes(eventId) ? [eventId] : []) : boughtEvents(state, userId, dancer.DancerId);
-  const EventGalleries = events.flatMap((id) => {
-    const event = state.events.find((e) => e.EventId === id);
-    if (!event) return [];
-    const company = state.companies.find((c) => c.CompanyId === event.CompanyId);
-    return [{
-      EventId: event.EventId,
-      CompanyName: company?.CompanyName ?? '',
-      EventTitle: event.EventTitle,
-      StartDate: event.StartDate,
-      EndDate: event.EndDate,
-      Routines: state.routines
-        .filter((r) => r.EventId === id && r.DancerIds.includes(dancer.DancerId))
-        .map((r) => ({
-          RoutineId: r.RoutineId,
-          RoutineTitle: r.RoutineTitle,
-          IsUploaded: r.IsUploaded,
-          IsExpired: r.IsExpired,
-          ExpiryDate: r.ExpiryDate ?? null,
-          LatestModifiedTime: r.LatestModifiedTime,
-          IsDownloaded: false,
-        })),
-    }];
-  });
-  const { ParentUserId: _parent, ...Dancer } = dancer;
-  return { EventGalleries, Dancer };
-}
-
 const CHUNK = 64 * 1024;
 
 /** Bytes of a generated file: a pattern seeded by its name, so every fetch gives the same bytes. */
@@ -90,7 +59,10 @@ export function generatedChunk(name: string): Buffer {
   return chunk;
 }
 
-/** Gallery calls of the media API, and the generated files of the download bench. Mounted at /media. */
+/**
+ * Gallery calls of the media API (a dancer's gallery record is served by media-pricing.ts), and
+ * the generated files of the download bench. Mounted at /media.
+ */
 export function mediaGalleryRouter(ctx: StandinContext): Router {
   const { requireUser } = bearerAuth(
     () => ctx.mediaTokens,
@@ -100,23 +72,6 @@ export function mediaGalleryRouter(ctx: StandinContext): Router {
 
   router.get('/api/media/dbo/dancer/GetGalleryDancersForlumaraApp', requireUser, (_req, res) => {
     res.json(success({ Dancers: galleryDancers(ctx.state, currentSubject(res)!) }));
-  });
-
-  router.get('/api/media/dbo/gallery/GetGallaryInfoForlumaraApp', requireUser, (req, res) => {
-    const userId = currentSubject(res)!;
-    const eventId = String(req.query['eventId'] ?? '');
-    const dancerText = String(req.query['dancerId'] ?? '');
-    if (dancerText === '') {
-      // Both keys empty: every event of every dancer of the user's gallery.
-      const all = galleryDancers(ctx.state, userId).flatMap((row) => {
-        const dancer = ctx.state.dancers.find((d) => d.DancerId === row.DancerId)!;
-        return galleryInfo(ctx.state, userId, dancer, eventId).EventGalleries;
-      });
-      return res.json(success({ EventGalleries: all, Dancer: null }));
-    }
-    const dancer = ctx.state.dancers.find((d) => String(d.DancerId) === dancerText);
-    if (!dancer) return res.json(refusal('The dancer could not be found.'));
-    return res.json(success(galleryInfo(ctx.state, userId, dancer, eventId)));
   });
 
   router.post('/api/media/dbo/dancer/DeleteDancers', requireUser, express.json(), (req, res) => {

@@ -1,9 +1,211 @@
-import { Component } from '@angular/core';
-import { PlaceholderPage } from '../../placeholder-page';
+import { Component, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { AppSettings } from '../../../services/app-settings';
+import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
+import { asList } from '../../../services/envelope';
+import { MediaClientSettings } from '../../../services/media-client-settings';
+import { MediaDbContextService } from '../../../services/media/media-db-context.service';
+import { MediaProfileService } from '../../../services/media/media-profile.service';
+import { MediaStorageService } from '../../../services/media/media-storage.service';
+import { MessageService } from '../../../services/message.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { SubmitGuard } from '../../../services/submit-guard';
+import { LoaderRequest } from '../loader-request';
+import { showsMessage } from '../../../components/profile-fields/name-case';
+import { storeValue } from '../store-write';
+import { withLinkedIds } from './registration-rules';
 
+const text = (validators: any[]) => new FormControl('', { nonNullable: true, validators });
+const password = () => text([Validators.required, Validators.minLength(6)]);
+
+/**
+ * A guest buyer becomes a signed-in parent, by a new account or an existing one, keeps the
+ * dancers found as a guest, and goes back to the page that sent them here.
+ */
 @Component({
-  selector: 'page-registration',
+  selector: 'page-media-registration',
   templateUrl: './registration.page.html',
+  styleUrls: ['./registration.page.scss'],
   standalone: false,
 })
-export class MediaRegistrationPage extends PlaceholderPage {}
+export class MediaRegistrationPage implements OnDestroy {
+  readonly registrationForm = new FormGroup({
+    firstName: text([Validators.required]),
+    lastName: text([Validators.required]),
+    email: text([Validators.required, Validators.email]),
+    phoneNumber: text([Validators.required]),
+    password: password(),
+    confirmPassword: password(),
+  });
+
+  private readonly submitting = new SubmitGuard();
+  private readonly request: LoaderRequest;
+  private left = false;
+
+  constructor(
+    private messages: MessageService,
+    private db: MediaDbContextService,
+    private storage: MediaStorageService,
+    private profile: MediaProfileService,
+    private navigation: NavigationService,
+    private navCtrl: NavController,
+    private auth: MediaAuthenticationService,
+    private alerts: AlertController,
+  ) {
+    this.request = new LoaderRequest(messages);
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  shows(name: keyof typeof this.registrationForm.controls): boolean {
+    return showsMessage(this.registrationForm.controls[name]);
+  }
+
+  hasError(name: keyof typeof this.registrationForm.controls, error: string): boolean {
+    return this.registrationForm.controls[name].hasError(error);
+  }
+
+
+  goBack(): void {
+    history.back();
+  }
+
+  /** Confirm by tap or Enter; another while one runs does nothing. */
+  onConfirm(): Promise<void> {
+    return this.submitting.run(() => this.register());
+  }
+
+  async showLogin(): Promise<void> {
+    if (this.submitting.busy) {
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Login',
+      backdropDismiss: false,
+      inputs: [
+        { name: 'username', placeholder: 'Username', attributes: { autocapitalize: 'off' } },
+        { name: 'password', placeholder: 'Password', type: 'password' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
+        {
+          text: 'Login',
+          handler: (values: { username?: string; password?: string }) => {
+            void this.submitting.run(() => this.signInExisting(values.username ?? '', values.password ?? ''));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Links the guest's dancers to the signed-in parent, then back to the page that sent the guest. */
+  async afterLogin(): Promise<void> {
+    this.messages.showLoader();
+    const stored = await this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_DANCER_LIST_KEY).catch(() => null);
+    if (this.left) {
+      this.messages.hideLoader();
+      return;
+    }
+    if (stored === null || stored === undefined) {
+      this.messages.hideLoader();
+      this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Companies);
+      return;
+    }
+    const dancers = asList(stored.Dancers);
+    const body = { ParentUserId: this.profile.authenticatedUser?.userId, Dancers: dancers };
+    const answer = await this.request.ask(this.db.insert('api/media/dbo/dancer/LinkDancersToParent', body));
+    if (answer === false || answer === null || !answer || typeof answer !== 'object' || !Array.isArray(answer.Dancers)) {
+      return;
+    }
+    const linked = withLinkedIds(dancers, asList(answer.Dancers));
+    if (await storeValue(this.storage, MediaClientSettings.STORAGE_DANCER_LIST_KEY, { ...stored, Dancers: linked })) {
+      if (!this.left) {
+        this.goBack();
+      }
+    } else if (!this.left) {
+      this.messages.toast('Error saving dancers list.', true);
+    }
+  }
+
+  /** Gives up the road: the guest's dancers are forgotten. No control of the page offers it. */
+  async onCancel(): Promise<void> {
+    await this.storage.clearKey(MediaClientSettings.STORAGE_DANCER_LIST_KEY).catch(() => undefined);
+    const route = this.profile.isAuthenticated ? AppSettings.Media_My_Events : AppSettings.Login_Page;
+    this.navigation.navigateTo(this.navCtrl, route);
+  }
+
+  private async register(): Promise<void> {
+    if (this.registrationForm.invalid) {
+      this.messages.toast('Please fix the errors.', true);
+      return;
+    }
+    const form = this.registrationForm.getRawValue();
+    const answer = await this.request.ask(this.db.insert('api/media/Account/Register', form, MediaClientSettings.API_Version, true));
+    if (answer === false || answer === null || this.left) {
+      return;
+    }
+    if (await this.signIn(answer?.UserName, form.password)) {
+      await this.afterLogin();
+    }
+  }
+
+  private async signInExisting(username: string, password: string): Promise<void> {
+    // Put back afterwards when the account turns out to be a studio's.
+    const before = await this.storage.retrieveAuthData().catch(() => null);
+    if (!(await this.signIn(username, password))) {
+      if (!this.left) {
+        this.messages.toast('Wrong user name or password.', true);
+      }
+      return;
+    }
+    if (this.profile.authenticatedUser?.isStudio === true) {
+      this.messages.toast('You can not login as a studio.', true);
+      this.auth.logOut();
+      await this.forgetStudioSignIn(before);
+      return;
+    }
+    if (!this.left) {
+      await this.afterLogin();
+    }
+  }
+
+  /** A refused studio must not be signed in again at the next start. */
+  private async forgetStudioSignIn(before: unknown): Promise<void> {
+    try {
+      if (before) {
+        await this.storage.saveAuthData(before);
+      } else {
+        await this.storage.clearKey(MediaClientSettings.STORAGE_AUTH_KEY);
+      }
+    } catch {
+      await this.storage.clearKey(MediaClientSettings.STORAGE_AUTH_KEY).catch(() => undefined);
+    }
+  }
+
+  /** The password grant under the loader; it is the sign-in service's, so leaving does not cancel it. */
+  private async signIn(username: unknown, password: string): Promise<boolean> {
+    this.messages.showLoader();
+    const granted = await firstValueFrom(this.auth.login({ username: typeof username === 'string' ? username : '', password })).catch(() => false);
+    this.messages.hideLoader();
+    return granted === true;
+  }
+
+  private leave(): void {
+    this.left = true;
+    this.request.drop();
+  }
+}

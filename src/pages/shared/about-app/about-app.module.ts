@@ -1,27 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { AboutAppPage } from './about-app.page';
 
 @NgModule({
   declarations: [AboutAppPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: AboutAppPage }]),
-  ],
+  imports: [ListHeaderComponent, IonContent, RouterModule.forChild([{ path: '', component: AboutAppPage }])],
 })
 export class AboutAppPageModule {}

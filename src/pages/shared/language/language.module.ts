@@ -1,26 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
 import { LanguagePage } from './language.page';
 
 @NgModule({
   declarations: [LanguagePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    TranslatePipe,
+    ListHeaderComponent,
+    IonContent,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
     RouterModule.forChild([{ path: '', component: LanguagePage }]),
   ],
 })
