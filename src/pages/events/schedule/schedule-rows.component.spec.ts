@@ -14,9 +14,9 @@ describe('schedule row window', () => {
   });
 
   it('keeps a few rows ready above and below the view', () => {
-    expect([firstRow(0), firstRow(10 * ROUTINE_ROW_HEIGHT + 5)]).toEqual([0, 6]);
-    expect(slotCount(840)).toBe(10 + 9);
-    expect(slotCount(0)).toBe(1 + 9);
+    expect([firstRow(0), firstRow(10 * ROUTINE_ROW_HEIGHT + 5)]).toEqual([0, 9]);
+    expect(slotCount(840)).toBe(10 + 3);
+    expect(slotCount(0)).toBe(1 + 3);
   });
 });
 

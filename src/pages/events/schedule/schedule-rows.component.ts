@@ -13,8 +13,11 @@ import { isOnStage, routineLine, ScheduleRoutineDto } from './schedule-filter';
 
 /** Height of one row; every row has it, so the list knows where each one stands without measuring. */
 export const ROUTINE_ROW_HEIGHT = 84;
-/** Rows kept ready above and below the visible ones. */
-const OVERSCAN = 4;
+/**
+ * Rows kept ready above and below the visible ones. One each way: in a fast fling every slot is
+ * refilled each frame, so rows out of view would only add to the frame's layout and paint.
+ */
+const OVERSCAN = 1;
 
 /** Which routine each row slot shows: slot k holds the one index in the window that leaves k over. */
 export function slotIndexes(first: number, slots: number, count: number): (number | null)[] {
@@ -34,6 +37,13 @@ export function firstRow(scrollTop: number, rowHeight = ROUTINE_ROW_HEIGHT): num
 /** Slots a view of that height needs. */
 export function slotCount(viewHeight: number, rowHeight = ROUTINE_ROW_HEIGHT): number {
   return Math.ceil(Math.max(viewHeight, rowHeight) / rowHeight) + 2 * OVERSCAN + 1;
+}
+
+/** Text written only when it differs: neighbouring rows often share a group or a studio, and a write re-lays the line out. */
+function setText(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) {
+    element.textContent = text;
+  }
 }
 
 interface Slot {
@@ -142,12 +152,15 @@ export class ScheduleRowsComponent implements AfterViewInit, OnChanges, OnDestro
       }
       if (slot.shows !== routine) {
         slot.shows = routine;
-        slot.line.textContent = routineLine(routine);
-        slot.group.textContent = routine.GroupName ?? '';
-        slot.studio.textContent = routine.StudioName ?? '';
+        setText(slot.line, routineLine(routine));
+        setText(slot.group, routine.GroupName ?? '');
+        setText(slot.studio, routine.StudioName ?? '');
+        // The marker changes on one row in thousands; left alone otherwise so its style stays clean.
         const onStage = isOnStage(routine);
-        slot.marker.className = onStage ? 'on-stage' : 'off-stage';
-        slot.marker.hidden = !onStage;
+        if (slot.marker.hidden === onStage) {
+          slot.marker.className = onStage ? 'on-stage' : 'off-stage';
+          slot.marker.hidden = !onStage;
+        }
       }
     });
   }
