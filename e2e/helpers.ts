@@ -47,3 +47,10 @@ export async function openPastEvent(page: Page, title: string): Promise<void> {
   await shownPage(page).locator('event-row').filter({ hasText: title }).getByRole('button', { name: 'Videos and Photos' }).click();
   await expect(page).toHaveURL(/\/mediaDancers$/);
 }
+
+/**
+ * The overlay being presented (alert, action sheet, loading, modal, toast, popover). One that is leaving
+ * still stands in the page until its animation ends, with pointer events off; one that has left is hidden.
+ */
+export const presented = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'ion-loading' | 'ion-modal' | 'ion-toast' | 'ion-popover') =>
+  page.locator(`${tag}:not(.overlay-hidden):not([style*="pointer-events: none"])`);
