@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { DeviceInfo } from './device';
 
 /** What a support request tells about the device; a fact the device does not give is left out. */
 export interface DeviceFactsRecord {
@@ -11,14 +11,6 @@ export interface DeviceFactsRecord {
   serial?: string;
   osVersion?: string;
 }
-
-interface NativeDevice {
-  getInfo(): Promise<{ isVirtual: boolean; manufacturer: string; model: string; platform: string; osVersion: string }>;
-  getId(): Promise<{ identifier: string }>;
-}
-
-// The native device plugin of the app shell, reached by its name.
-const NativeDevicePlugin = registerPlugin<NativeDevice>('Device');
 
 /** The facts a browser tells about itself through its user agent. */
 export function browserFacts(userAgent: string, vendor: string): DeviceFactsRecord {
@@ -41,12 +33,15 @@ export function browserFacts(userAgent: string, vendor: string): DeviceFactsReco
 /** Device information: the native plugin on a phone, the browser's own account of itself elsewhere. */
 @Injectable({ providedIn: 'root' })
 export class DeviceFacts {
+  constructor(private device: DeviceInfo) {}
+
   async read(): Promise<DeviceFactsRecord> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.device.isNative()) {
       return browserFacts(navigator.userAgent, navigator.vendor);
     }
-    const info = await NativeDevicePlugin.getInfo();
-    const id = await NativeDevicePlugin.getId().catch(() => undefined);
+    const { Device } = await import('@capacitor/device');
+    const info = await Device.getInfo();
+    const id = await Device.getId().catch(() => undefined);
     return {
       isVirtual: info.isVirtual,
       manufacturer: info.manufacturer,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** Carried by the native shell's "keyboardDidShow" window event. */
+/** Carried by the "keyboardDidShow" window event that the keyboard plugin of the native shell raises. */
 interface KeyboardShownEvent extends Event {
   keyboardHeight?: number;
 }
