@@ -23,7 +23,7 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { RateAppService } from '../../../services/rate-app.service';
-import { FullScreenLock } from '../full-screen-lock';
+import { FullScreenLock } from '../../../services/full-screen-lock';
 import { LoaderRequest } from '../loader-request';
 import { NO_FILE, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, isPictureSlide, slidesOf, type Slide } from '../media-slides';
 import {
