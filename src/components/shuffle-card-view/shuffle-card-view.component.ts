@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges } from '@angular/core';
+import { cssUrl } from '../../directives/picture-box-directive/picture-box';
 import { DeviceInfo } from '../../platform/device';
 import { OrientationLock } from '../../platform/screen-orientation';
 import { StatusBarControl } from '../../platform/status-bar';
@@ -19,17 +20,6 @@ export function nextCardId(now = Date.now()): string {
 export function youtubeVideoId(url: string | null | undefined): string {
   const text = url ?? '';
   return text.substring(text.lastIndexOf('/') + 1);
-}
-
-/**
- * A CSS `url(...)` of an address as a quoted string: quotes, backslashes and line breaks are
- * escaped, so no address can end the value or add another one. No address, no picture.
- */
-export function cssUrl(address: unknown): string | null {
-  if (typeof address !== 'string' || address === '') {
-    return null;
-  }
-  return 'url("' + address.replace(/["\\\n\r\f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ') + '")';
 }
 
 /**
@@ -60,6 +50,7 @@ export class ShuffleCardViewComponent implements OnChanges, OnDestroy {
   docHeight?: number;
   _html5Player?: HTMLVideoElement;
 
+  /** Background addresses go through the picture tiles' one quoting and escaping. */
   readonly cssUrl = cssUrl;
   // The landscape lock of full screen and the way back to portrait, as the media viewers keep them.
   private readonly fullScreen: FullScreenLock;

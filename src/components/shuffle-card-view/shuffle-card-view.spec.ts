@@ -3,7 +3,7 @@ import { DeviceInfo } from '../../platform/device';
 import { OrientationLock } from '../../platform/screen-orientation';
 import { StatusBarControl } from '../../platform/status-bar';
 import { YoutubeVideoPlayerService } from '../../services/youtube-video-player.service';
-import { cssUrl, nextCardId, ShuffleCardViewComponent, youtubeVideoId } from './shuffle-card-view.component';
+import { nextCardId, ShuffleCardViewComponent, youtubeVideoId } from './shuffle-card-view.component';
 import { ShuffleCardViewComponentModule } from './shuffle-card-view.module';
 
 class FakePlayer {
@@ -151,18 +151,6 @@ describe('ShuffleCardViewComponent', () => {
 });
 
 describe('the card\'s background pictures', () => {
-  it.each([
-    ['https://cdn.test/a.jpg', 'url("https://cdn.test/a.jpg")'],
-    ['https://cdn.test/a b(1).jpg', 'url("https://cdn.test/a b(1).jpg")'],
-    ['x") , url("https://evil.test/t.gif', 'url("x\\22 ) , url(\\22 https://evil.test/t.gif")'],
-    ['a\\b\nc', 'url("a\\5c b\\a c")'],
-    ['', null],
-    [undefined, null],
-    [42, null],
-  ])('%j is drawn as %j', (address, css) => {
-    expect(cssUrl(address)).toBe(css);
-  });
-
   it('binds a picture card\'s address as one quoted url, whatever it holds', () => {
     TestBed.configureTestingModule({
       imports: [ShuffleCardViewComponentModule],
