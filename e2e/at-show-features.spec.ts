@@ -243,7 +243,7 @@ test.describe('At Show features', () => {
     await expect(page.frameLocator('#docIframe').locator('img[alt="Document"]')).toBeVisible();
   });
 
-  test('the result viewer opens from the hub with its header over an empty frame', async ({ page }) => {
+  test('the result viewer opens from the hub and says it has no result, instead of an empty frame', async ({ page }) => {
     await browseAsGuest(page);
     await openHub(page, 'Starlight Regionals Victoria');
     await openFeature(page, 'View Result', /\/eventsResult$/);
@@ -251,8 +251,9 @@ test.describe('At Show features', () => {
     await expect(result.locator('ion-title')).toHaveText('Result');
     // Every user gets the side-menu button here.
     await expect(result.locator('.vorpel-menu-head-button')).toBeVisible();
-    await expect(result.locator('iframe.result-frame')).not.toHaveAttribute('src', /./);
-    expect(await result.locator('iframe.result-frame').evaluate((f) => f.getBoundingClientRect().height)).toBe(620);
+    // The hub's menu hands this page no address.
+    await expect(result.locator('.frame-refused')).toHaveText('No result to show yet.');
+    await expect(result.locator('iframe')).toHaveCount(0);
     await result.locator('.go-back').click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
   });

@@ -85,6 +85,11 @@ describe('dictionaries', () => {
     expect(keys(en)).toContain('SearchEvents.PageTitle');
   });
 
+  it('keeps the access graphic\'s texts in English in the French dictionary too', () => {
+    expect(fr.EventsAccessGraphic).toEqual({ Title: 'Access Graphic', AccessCode: 'Access Code', Confirm: 'Confirm' });
+    expect(fr.EventsAccessGraphic).toEqual(en.EventsAccessGraphic);
+  });
+
   it('every text is plain, non-empty text', () => {
     for (const dictionary of [en, fr] as Record<string, Record<string, string>>[]) {
       for (const texts of Object.values(dictionary)) {

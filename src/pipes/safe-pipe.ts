@@ -1,21 +1,8 @@
 import { Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
+import { isTrustedResourceUrl } from '../services/web-address';
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/** A frame or resource may load only https addresses, or plain http on this device's loopback. */
-export function isTrustedResourceUrl(value: unknown): value is string {
-  if (typeof value !== 'string' || value === '') {
-    return false;
-  }
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname));
-}
+export { isTrustedResourceUrl };
 
 /**
  * Binds a value in the named context. Markup, scripts and links are cleaned by the framework's

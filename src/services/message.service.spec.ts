@@ -76,6 +76,25 @@ describe('MessageService', () => {
     await expect(second).resolves.toBe(true);
   });
 
+  it('asks one confirmation at a time: a second ask while one is open answers false and shows nothing', async () => {
+    // A double tap on a trash icon asks twice before the first alert is even built.
+    const first = service.confirm('Please Confirm!', 'Remove this event?');
+    const second = service.confirm('Please Confirm!', 'Remove this event?');
+    await expect(second).resolves.toBe(false);
+    await settle();
+    expect(alerts.length).toBe(1);
+
+    alerts[0].buttons[1].handler();
+    await expect(first).resolves.toBe(true);
+
+    // Once answered, the next ask shows again.
+    const third = service.confirm('Please Confirm!', 'Sure?');
+    await settle();
+    expect(alerts.length).toBe(2);
+    alerts[1].buttons[0].handler();
+    await expect(third).resolves.toBe(false);
+  });
+
   it('shows and hides the loader element; one hide undoes any number of shows', () => {
     service.showLoader(); // no element yet: nothing happens
     const loader = document.createElement('div');

@@ -27,6 +27,7 @@ export class MessageService {
   // The toast and alert elements load when first used, not with the app's first page.
   private toastCtrl?: Promise<ToastController>;
   private alertCtrl?: Promise<AlertController>;
+  private confirming = false;
 
   constructor(private injector: Injector) {}
 
@@ -50,19 +51,32 @@ export class MessageService {
       .catch(() => undefined);
   }
 
+  /**
+   * One confirmation at a time: a second tap on the control that asked (a double tap on a trash icon)
+   * answers false at once instead of stacking a second alert, so the action runs once.
+   */
   confirm(title: string, message: string, btns: [string, string] = ['Ok', 'Cancel']): Promise<boolean> {
+    if (this.confirming) {
+      return Promise.resolve(false);
+    }
+    this.confirming = true;
     return new Promise<boolean>((resolve) => {
+      const answer = (ok: boolean) => {
+        this.confirming = false;
+        resolve(ok);
+      };
       this.alerts()
         .then((alerts) => alerts.create({
           header: title,
           message,
           backdropDismiss: false,
           buttons: [
-            { text: btns[1], role: 'cancel', handler: () => resolve(false) },
-            { text: btns[0], handler: () => resolve(true) },
+            { text: btns[1], role: 'cancel', handler: () => answer(false) },
+            { text: btns[0], handler: () => answer(true) },
           ],
         }))
-        .then((alert) => alert.present());
+        .then((alert) => alert.present())
+        .catch(() => answer(false));
     });
   }
 

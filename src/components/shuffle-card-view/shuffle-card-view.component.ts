@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges } from '@angular/core';
+import { cssUrl } from '../../directives/picture-box-directive/picture-box';
 import { DeviceInfo } from '../../platform/device';
 import { OrientationLock } from '../../platform/screen-orientation';
 import { StatusBarControl } from '../../platform/status-bar';
+import { FullScreenLock } from '../../services/full-screen-lock';
 import { YoutubeVideoPlayerService } from '../../services/youtube-video-player.service';
 
 export type CardMediaType = 'text' | 'picture' | 'youtube' | 'video';
@@ -32,7 +33,7 @@ export function youtubeVideoId(url: string | null | undefined): string {
   providers: [YoutubeVideoPlayerService],
   standalone: false,
 })
-export class ShuffleCardViewComponent implements OnChanges {
+export class ShuffleCardViewComponent implements OnChanges, OnDestroy {
   @Input() mediaType?: string;
   @Input() mediaUrl?: string;
   @Input() mediaPlaceHolderUrl?: string;
@@ -46,17 +47,27 @@ export class ShuffleCardViewComponent implements OnChanges {
   _pausedYoutube = false;
   _playingVideo = false;
   _pausedVideo = false;
-  fullscreenFlag = false;
   docHeight?: number;
   _html5Player?: HTMLVideoElement;
 
+  /** Background addresses go through the picture tiles' one quoting and escaping. */
+  readonly cssUrl = cssUrl;
+  // The landscape lock of full screen and the way back to portrait, as the media viewers keep them.
+  private readonly fullScreen: FullScreenLock;
+
   constructor(
     private readonly registry: YoutubeVideoPlayerService,
-    private readonly platform: Platform,
-    private readonly device: DeviceInfo,
-    private readonly orientation: OrientationLock,
+    device: DeviceInfo,
+    orientation: OrientationLock,
     private readonly statusBar: StatusBarControl,
-  ) {}
+  ) {
+    this.fullScreen = new FullScreenLock(orientation, device);
+  }
+
+  /** True only while a landscape lock asked for on entering full screen is being applied. */
+  get fullscreenFlag(): boolean {
+    return this.fullScreen.fullscreenFlag;
+  }
 
   get youtubeElementId(): string {
     return 'you-' + this._cardId;
@@ -133,28 +144,13 @@ export class ShuffleCardViewComponent implements OnChanges {
     return this.restoreStatusBar();
   }
 
-  async onFullScreen(_event?: Event): Promise<void> {
-    if (this.device.platform === 'ios') {
-      return;
-    }
-    if (document.fullscreenElement) {
-      this.fullscreenFlag = true;
-      await this.platform.ready();
-      await this.orientation.unlock().catch(() => undefined);
-      try {
-        await this.orientation.lock('landscape');
-        this.fullscreenFlag = false;
-      } catch {
-        // Refused: the flag stays, so leaving full screen does not force portrait.
-      }
-      return;
-    }
-    if (this.fullscreenFlag) {
-      return;
-    }
-    await this.platform.ready();
-    await this.orientation.unlock().catch(() => undefined);
-    await this.orientation.lock('portrait-primary').catch(() => undefined);
+  /** Landscape while the video is full screen, portrait after (not on iOS); a refused lock leaves nothing stuck. */
+  onFullScreen(_event?: Event): Promise<void> {
+    return this.fullScreen.onFullScreenChange();
+  }
+
+  ngOnDestroy(): void {
+    void this.fullScreen.leave();
   }
 
   async restoreStatusBar(): Promise<void> {

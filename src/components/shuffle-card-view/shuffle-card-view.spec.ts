@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { DeviceInfo } from '../../platform/device';
+import { OrientationLock } from '../../platform/screen-orientation';
+import { StatusBarControl } from '../../platform/status-bar';
 import { YoutubeVideoPlayerService } from '../../services/youtube-video-player.service';
 import { nextCardId, ShuffleCardViewComponent, youtubeVideoId } from './shuffle-card-view.component';
+import { ShuffleCardViewComponentModule } from './shuffle-card-view.module';
 
 class FakePlayer {
   calls: string[] = [];
@@ -54,7 +59,6 @@ describe('ShuffleCardViewComponent', () => {
   const card = (mediaType: string, platform = 'android') => {
     const c = new ShuffleCardViewComponent(
       registry as any,
-      { ready: async () => 'dom' } as any,
       { platform } as any,
       { lock, unlock: async () => undefined } as any,
       { hide: async () => undefined, show: async () => undefined } as any,
@@ -127,9 +131,44 @@ describe('ShuffleCardViewComponent', () => {
     delete (document as any).fullscreenElement;
   });
 
+  it('a refused landscape lock leaves no flag set, so leaving full screen brings portrait back', async () => {
+    lock.mockRejectedValueOnce(new Error('not supported'));
+    const c = card('video');
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => document.body });
+    await c.onFullScreen();
+    expect(c.fullscreenFlag).toBe(false);
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
+    await c.onFullScreen();
+    expect(lock.mock.calls).toEqual([['landscape'], ['portrait-primary']]);
+    delete (document as any).fullscreenElement;
+  });
+
   it('does nothing on iOS when full screen changes', async () => {
     const c = card('video', 'ios');
     await c.onFullScreen();
     expect(lock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card\'s background pictures', () => {
+  it('binds a picture card\'s address as one quoted url, whatever it holds', () => {
+    TestBed.configureTestingModule({
+      imports: [ShuffleCardViewComponentModule],
+      providers: [
+        { provide: DeviceInfo, useValue: { platform: 'web' } },
+        { provide: OrientationLock, useValue: {} },
+        { provide: StatusBarControl, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(ShuffleCardViewComponent);
+    fixture.componentInstance.mediaType = 'picture';
+    fixture.componentInstance.mediaUrl = 'https://cdn.test/p.jpg") , url("https://evil.test/t.gif';
+    fixture.componentInstance.pictureBoxCssClass = 'post';
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('.picture-box') as HTMLElement;
+    expect(box.classList.contains('post')).toBe(true);
+    const picture = box.querySelector('.picture') as HTMLElement;
+    // One url, the whole address its string: the quote inside it ends nothing.
+    expect(picture.style.backgroundImage).toBe('url("https://cdn.test/p.jpg\\") , url(\\"https://evil.test/t.gif")');
   });
 });

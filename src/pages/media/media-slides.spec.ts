@@ -1,4 +1,4 @@
-import { DOWNLOAD_COMPLETED, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, slidesOf } from './media-slides';
+import { DOWNLOAD_COMPLETED, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, isPictureSlide, slidesOf } from './media-slides';
 import { firstSlideIndex, flagOf, hasRoutineId, isVideoSlide, viewerSlide } from './routine-gallery/routine-gallery-rules';
 import { MediaUtilityService } from '../../services/media/media-utility-service';
 
@@ -48,9 +48,17 @@ describe('slides of a routine', () => {
     expect(firstSlideIndex(slides, undefined)).toBe(1);
   });
 
-  it('plays ".mp4" and draws anything else, an upper-case extension included', () => {
-    expect(['a.mp4', 'b.MP4', '.mp4x', ''].map((p) => isVideoSlide({ kind: 'video', DisplayPath: p }))).toEqual([true, false, false, false]);
+  it('plays ".mp4" in any letter case and draws anything else', () => {
+    expect(['a.mp4', 'b.MP4', 'c.Mp4?x=1', '.mp4x', ''].map((p) => isVideoSlide({ kind: 'video', DisplayPath: p }))).toEqual([true, true, true, false, false]);
     expect(['a.jpg', 'a.png?x=.mp4', 'a.MP4', 'a.mov', null].map((p) => MediaUtilityService.isFilePicture(p))).toEqual([true, true, false, false, false]);
+  });
+
+  it('tells the previewer\'s pictures from its videos by the list each slide came from', () => {
+    const slides = slidesOf({
+      Videos: [{ DisplayPath: 'https://cdn.test/stream/v1' }, { DisplayPath: 'https://cdn.test/v2.jpg' }, { DisplayPath: 'v3.mp4' }],
+      Photos: [{ DisplayPath: 'https://cdn.test/photo/7' }, { DisplayPath: 'p.mp4' }],
+    });
+    expect(slides.map(isPictureSlide)).toEqual([false, false, false, true, true]);
   });
 
   it('follows the engine\'s map for the download button', () => {

@@ -14,6 +14,11 @@ export interface Slide extends RoutineRawFile {
   kind: 'video' | 'photo';
 }
 
+/** A slide is drawn as a picture by the list it came from, not by its address's extension. */
+export function isPictureSlide(slide: Slide): boolean {
+  return slide.kind === 'photo';
+}
+
 /** Videos first, then photos, each in the server's order; an answer that is not a record has none. */
 export function slidesOf(answer: unknown, map?: (file: Slide) => Slide | null): Slide[] {
   if (!answer || typeof answer !== 'object') return [];

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettings } from '../../../services/app-settings';
 import { NavigationService } from '../../../services/navigation.service';
+import { PasswordHandOver } from '../../../services/password-hand-over';
 import { SignInService } from '../login/sign-in.service';
 
 const CHOOSE_APP_PAGE = 'chooseApp';
@@ -19,15 +20,16 @@ export class ChooseAppPage {
     private readonly navCtrl: NavController,
     private readonly navigation: NavigationService,
     private readonly signInService: SignInService,
+    private readonly passwords: PasswordHandOver,
   ) {}
 
   registerSchoolManagement(): void {
     this.readParameters();
-    // The navigation store keeps password members out of its device copy.
+    // The password goes to the registration page in memory, never through the navigation store.
+    this.passwords.give(AppSettings.Register_Page, this.navParameters.password ?? '');
     this.navigation.navigateTo(this.navCtrl, AppSettings.Register_Page, {
       username: this.navParameters.username ?? '',
       quarthssoaccount: true,
-      userPassword: this.navParameters.password ?? '',
     });
   }
 

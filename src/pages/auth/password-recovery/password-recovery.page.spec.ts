@@ -60,6 +60,13 @@ describe('PasswordRecoveryPage', () => {
     expect(JSON.stringify(world.requests[0].body)).toBe('{"token":"12345"}');
   });
 
+  it('offers Log In as a way out for a user whose code never came', () => {
+    const { page, world } = setUp({ EncryptedToken: 'enc' });
+    page.onLogin();
+    expect(world.navigations).toEqual([['login', undefined]]);
+    expect(world.requests).toEqual([]);
+  });
+
   it('wipes a box that was given something other than a digit', () => {
     const { page } = setUp({ EncryptedToken: 'enc' });
     page.form.get('token2')!.setValue('x');

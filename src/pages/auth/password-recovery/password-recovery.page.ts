@@ -61,6 +61,11 @@ export class PasswordRecoveryPage implements OnInit {
     this.apply(stepAfterKey(event, boxValue(event), index), index);
   }
 
+  /** The way out for a user whose code never came, as on the forgot-password page. */
+  onLogin(): void {
+    this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+  }
+
   onSend(): void {
     if (this.request.pending) {
       return;

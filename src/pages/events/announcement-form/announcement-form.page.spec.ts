@@ -126,6 +126,33 @@ describe('EventsAnnouncementFormPage', () => {
     expect([page.message, page.mediaFile]).toEqual(['Doors open', photo]);
   });
 
+  it('after a failed upload the photo can be removed, and Save then publishes without it', async () => {
+    await pickPhoto();
+    page.message = 'Doors open';
+    const first = page.onSave();
+    await settle();
+    uploads[0].fail(new ResultSet(false, 'cannot upload'));
+    await first;
+    page.removePhoto();
+    expect([page.mediaFile, page.imgUrl, page.shownPicture]).toEqual([undefined, undefined, null]);
+    const second = page.onSave();
+    await settle();
+    expect(uploads).toHaveLength(1);
+    expect(saves[0][1]).toEqual({ EventId: 'EV 1', Message: 'Doors open', ImageFileName: '', IsImageChanged: false });
+    saves[0][2].next(true);
+    await second;
+    expect(navigateTo.mock.calls[0].slice(1)).toEqual(['eventAnnouncements']);
+  });
+
+  it('removing a photo picked while editing shows the announcement\'s current picture again', async () => {
+    stored['eventAnnouncementForm'] = { isNewMode: false, eventId: 'EV 1', announcementId: 9, message: 'Old', imageUrl: 'https://site.example/p.jpg' };
+    page.ionViewWillEnter();
+    await pickPhoto();
+    expect(page.shownPicture).toBe(page.imgUrl);
+    page.removePhoto();
+    expect(page.shownPicture).toBe('https://site.example/p.jpg');
+  });
+
   it('sends one upload and one save for a double tap, and stays with everything after a refused save', async () => {
     await pickPhoto();
     page.message = 'Doors open';

@@ -3,7 +3,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, chevronBack, create, menu } from 'ionicons/icons';
+import { addCircleOutline, chevronBack, close, create, menu } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { ResultSet } from '../../../models/DTOs';
 import { CameraActions, ContentType } from '../../../models/enums';
@@ -81,7 +81,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     private readonly location: Location,
   ) {
     this.loading = new LoaderRequest(messages);
-    addIcons({ addCircleOutline, chevronBack, create, menu });
+    addIcons({ addCircleOutline, chevronBack, close, create, menu });
     this.logger.log(LogType.Info, 'NewsPostFormPage');
   }
 
@@ -147,6 +147,13 @@ export class EventsAnnouncementFormPage implements OnDestroy {
 
   base64ToFile(base64: string): UploadPicture {
     return base64ToFile(base64);
+  }
+
+  /** Drops the picked photo (one whose upload keeps failing), so Save goes without it; an edited announcement keeps its current picture. */
+  removePhoto(event?: Event): void {
+    event?.stopPropagation();
+    this.mediaFile = undefined;
+    this.imgUrl = undefined;
   }
 
   /** One save at a time: a second tap while the upload or the save runs does nothing. */

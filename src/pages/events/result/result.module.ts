@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListHeaderComponent } from '../../../components/list-header/list-header.component';
@@ -12,6 +13,7 @@ import { EventsResultPage } from './result.page';
   imports: [
     ListHeaderComponent,
     IonContent,
+    IonButton,
     FormsModule,
     ReactiveFormsModule,
     PipesModule,

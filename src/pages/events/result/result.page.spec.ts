@@ -1,16 +1,35 @@
 import { FakeNavigation } from '../testing/site-fakes';
-import { EventsResultPage } from './result.page';
+import { EventsResultPage, NO_RESULT } from './result.page';
 
 describe('EventsResultPage', () => {
-  it.each([
-    ['the hub\'s parameters, without an address', { eventId: 'EV-1' }, undefined, undefined],
-    ['nothing stored', null, undefined, undefined],
-    ['a web address', { url: 'https://site.test/results.pdf' }, 'https://site.test/results.pdf', undefined],
-    ['a script address', { url: 'javascript:alert(1)' }, undefined, expect.stringMatching(/only web addresses/)],
-    ['a data address', { url: 'data:text/html,<script>x</script>' }, undefined, expect.stringMatching(/only web addresses/)],
-  ])('opened with %s', (_case, params, shown, refusal) => {
-    const page = new EventsResultPage(new FakeNavigation(params ? { eventsResult: params } : {}) as any);
+  const open = (params: Record<string, any> | null) => {
+    const opened: [string, string][] = [];
+    const browser = { open: async (url: string, target: string) => void opened.push([url, target]) };
+    const page = new EventsResultPage(new FakeNavigation(params ? { eventsResult: params } : {}) as any, browser as any);
     page.ionViewWillEnter();
-    expect([page.resultUrl, page.refusal]).toEqual([shown, refusal]);
+    return { page, opened };
+  };
+
+  it.each([
+    ['the hub\'s parameters, without an address', { eventId: 'EV-1' }, undefined, NO_RESULT, undefined],
+    ['nothing stored', null, undefined, NO_RESULT, undefined],
+    ['an https address', { url: 'https://site.test/results.pdf' }, 'https://site.test/results.pdf', undefined, undefined],
+    ['plain http on loopback', { url: 'http://127.0.0.1:4300/r.html' }, 'http://127.0.0.1:4300/r.html', undefined, undefined],
+    ['plain http elsewhere', { url: 'http://site.test/r.html' }, undefined, expect.stringMatching(/open it in the browser/), 'http://site.test/r.html'],
+    ['a script address', { url: 'javascript:alert(1)' }, undefined, expect.stringMatching(/only web addresses/), undefined],
+    ['a data address', { url: 'data:text/html,<script>x</script>' }, undefined, expect.stringMatching(/only web addresses/), undefined],
+    ['a number', { url: 42 }, undefined, expect.stringMatching(/only web addresses/), undefined],
+  ])('opened with %s', (_case, params, shown, refusal, offered) => {
+    const { page } = open(params);
+    expect([page.resultUrl, page.refusal, page.browserUrl]).toEqual([shown, refusal, offered]);
+  });
+
+  it('hands a plain http address it cannot frame to the system browser, and nothing else', () => {
+    const framed = open({ url: 'https://site.test/results.pdf' });
+    framed.page.openInBrowser();
+    expect(framed.opened).toEqual([]);
+    const offered = open({ url: 'http://site.test/r.html' });
+    offered.page.openInBrowser();
+    expect(offered.opened).toEqual([['http://site.test/r.html', '_system']]);
   });
 });

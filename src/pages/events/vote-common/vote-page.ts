@@ -12,7 +12,6 @@ import { VoteRequests } from './vote-requests';
  */
 @Directive()
 export abstract class VotePage implements OnDestroy {
-  isAuthenticated = false;
   protected readonly requests: VoteRequests;
 
   constructor(
@@ -22,8 +21,15 @@ export abstract class VotePage implements OnDestroy {
     this.requests = new VoteRequests(messages);
   }
 
+  /**
+   * Read when drawn, so the side-menu button stands from the page's first drawing: the shell wires
+   * the menu buttons it finds once the navigation has ended, and one drawn later stayed dead.
+   */
+  get isAuthenticated(): boolean {
+    return this.mediaProfile.isAuthenticated;
+  }
+
   ionViewWillEnter(): void {
-    this.isAuthenticated = this.mediaProfile.isAuthenticated;
     this.enter();
   }
 

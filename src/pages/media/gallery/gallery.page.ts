@@ -20,13 +20,12 @@ import { StatusBarControl } from '../../../platform/status-bar';
 import { DownloadService } from '../../../services/media/download.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
-import { MediaUtilityService } from '../../../services/media/media-utility-service';
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { RateAppService } from '../../../services/rate-app.service';
-import { FullScreenLock } from '../full-screen-lock';
+import { FullScreenLock } from '../../../services/full-screen-lock';
 import { LoaderRequest } from '../loader-request';
-import { NO_FILE, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, slidesOf, type Slide } from '../media-slides';
+import { NO_FILE, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, isPictureSlide, slidesOf, type Slide } from '../media-slides';
 import {
   clearTicks,
   downloadCount,
@@ -257,7 +256,7 @@ export class MediaGalleryPage implements OnInit, OnDestroy {
   }
 
   isPicture(slide: Slide): boolean {
-    return slide.kind === 'photo' || MediaUtilityService.isFilePicture(slide.DisplayPath);
+    return isPictureSlide(slide);
   }
 
   setCurrentSlide(index: number): void {

@@ -8,7 +8,7 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
-import { MediaRegistrationPage } from './registration.page';
+import { ACCOUNT_CREATED_LOG_IN, MediaRegistrationPage } from './registration.page';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -124,15 +124,30 @@ describe('MediaRegistrationPage', () => {
     expect(backs).toBe(1);
   });
 
-  it('a refused registration, or a sign-in that fails after it, leaves the page as it is and silent', async () => {
+  it('a refused registration leaves the page silent; a sign-in that fails after a registration says the account exists and to log in', async () => {
     fill();
     replies['api/media/Account/Register'] = of(false);
     await page.onConfirm();
-    expect(grants).toEqual([]);
+    expect([grants, toasts]).toEqual([[], []]);
     replies['api/media/Account/Register'] = of({ UserName: 'someone@else' });
     await page.onConfirm();
     await settle();
-    expect([grants.length, inserts.length, backs, toasts]).toEqual([1, 2, 0, []]);
+    expect([grants.length, inserts.length, backs]).toEqual([1, 2, 0]);
+    expect(toasts).toEqual([[ACCOUNT_CREATED_LOG_IN, true]]);
+  });
+
+  it.each([
+    ['no UserName', {}],
+    ['an empty UserName', { UserName: '' }],
+    ['a UserName that is not text', { UserName: null }],
+    ['a bare true', true],
+  ])('a registration reply with %s signs in with the typed e-mail', async (_case, reply) => {
+    fill();
+    replies['api/media/Account/Register'] = of(reply);
+    await page.onConfirm();
+    await settle();
+    expect(grants).toEqual([{ username: 'nora@x.org', password: 'abcdef' }]);
+    expect([backs, toasts]).toEqual([1, []]);
   });
 
   it('a studio signed in through the dialog is refused and leaves no studio sign-in stored', async () => {

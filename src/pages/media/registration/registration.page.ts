@@ -18,6 +18,8 @@ import { showsMessage } from '../../../components/profile-fields/name-case';
 import { storeValue } from '../store-write';
 import { withLinkedIds } from './registration-rules';
 
+export const ACCOUNT_CREATED_LOG_IN = 'Your account has been created. Please log in with the Login link.';
+
 const text = (validators: any[]) => new FormControl('', { nonNullable: true, validators });
 const password = () => text([Validators.required, Validators.minLength(6)]);
 
@@ -158,8 +160,13 @@ export class MediaRegistrationPage implements OnDestroy {
     if (answer === false || answer === null || this.left) {
       return;
     }
-    if (await this.signIn(answer?.UserName, form.password)) {
+    // A reply without the new account's user name signs in with the e-mail it was created with.
+    const userName = typeof answer?.UserName === 'string' && answer.UserName !== '' ? answer.UserName : form.email;
+    if (await this.signIn(userName, form.password)) {
       await this.afterLogin();
+    } else if (!this.left) {
+      // The account exists now: a second Confirm would only be told so.
+      this.messages.toast(ACCOUNT_CREATED_LOG_IN, true);
     }
   }
 

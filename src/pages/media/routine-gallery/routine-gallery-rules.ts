@@ -29,9 +29,9 @@ export function firstSlideIndex(slides: Slide[], url: unknown): number {
   return index < 0 ? 0 : index;
 }
 
-/** Played when ".mp4" (lower case) follows the first character of the shown address. */
+/** Played when ".mp4", in any letter case as elsewhere in the app, follows the first character of the shown address. */
 export function isVideoSlide(slide: Slide | undefined): boolean {
-  return !!slide?.DisplayPath && slide.DisplayPath.indexOf('.mp4') > 0;
+  return !!slide?.DisplayPath && slide.DisplayPath.toLowerCase().indexOf('.mp4') > 0;
 }
 
 export type SlidePlace = 'current' | 'next' | 'prev' | 'away';

@@ -10,7 +10,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { RateAppService } from '../../../services/rate-app.service';
-import { FullScreenLock } from '../full-screen-lock';
+import { FullScreenLock } from '../../../services/full-screen-lock';
 import { LoaderRequest } from '../loader-request';
 import { NO_FILE, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, slidesOf, type Slide } from '../media-slides';
 import { firstSlideIndex, flagOf, hasRoutineId, isVideoSlide, slidePlace, viewerSlide } from './routine-gallery-rules';

@@ -9,7 +9,7 @@ import { asList } from '../../../services/envelope';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { FullScreenLock } from '../full-screen-lock';
+import { FullScreenLock } from '../../../services/full-screen-lock';
 import { LoaderRequest } from '../loader-request';
 
 const ROUTINE_FILES_PATH = 'api/media/dbo/routine/GetRoutineFiles?routineId=';

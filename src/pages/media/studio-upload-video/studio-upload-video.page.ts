@@ -13,7 +13,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaFileService } from '../../../services/media/media-file.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { FullScreenLock, hasFullScreenElement } from '../full-screen-lock';
+import { FullScreenLock, hasFullScreenElement } from '../../../services/full-screen-lock';
 import { redrawStatusBar } from '../studio-routine-list/status-bar-fix';
 
 export const UPLOAD_VIDEO_ROUTE = 'mediaStudioUploadVideo';

@@ -12,6 +12,9 @@ describe('media support rules', () => {
     [{ eventId: '', routineIdTitles: '', reason: '' }, 'Message.SelectEvent'],
     [{ routineIdTitles: '' }, 'Message.EnterRoutine'],
     [{ reason: '' }, 'Message.SelectReason'],
+    // A reason row without its text: picked, yet nothing to send.
+    [{ reason: undefined }, 'Message.SelectReason'],
+    [{ reason: null }, 'Message.SelectReason'],
     [{ needsDancer: true, issue: undefined }, 'Message.EnterDancerName'],
     [{ needsDancer: true, dancerName: 'Mia', issue: undefined }, 'Message.SelectDancerBirthDate'],
     [{ needsDancer: true, dancerName: 'Mia', dancerBirthDate: '2010-03-05', issue: undefined }, null],

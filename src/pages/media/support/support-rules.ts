@@ -37,7 +37,8 @@ export function withDescriptions<T extends { StartDate?: unknown; EndDate?: unkn
 export interface SupportForm {
   eventId: unknown;
   routineIdTitles: string;
-  reason: string;
+  /** The picked reason's `Value`; a reason sent without one leaves nothing chosen. */
+  reason: unknown;
   needsDancer: boolean;
   dancerName: string;
   dancerBirthDate: string;
@@ -51,7 +52,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 export function supportProblem(form: SupportForm): string | null {
   if (isEmpty(form.eventId)) return 'Message.SelectEvent';
   if (form.routineIdTitles === '') return 'Message.EnterRoutine';
-  if (form.reason === '') return 'Message.SelectReason';
+  if (isEmpty(form.reason)) return 'Message.SelectReason';
   if (form.needsDancer) {
     if (form.dancerName === '') return 'Message.EnterDancerName';
     if (form.dancerBirthDate === '') return 'Message.SelectDancerBirthDate';

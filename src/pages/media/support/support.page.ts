@@ -33,7 +33,7 @@ export class MediaSupportPage implements OnDestroy {
   selectedEventText = '';
   selectedCompanyText = COMPETITION;
   readonly routineIdTitles = new FormControl('', { nonNullable: true });
-  selectedReason = '';
+  selectedReason: unknown = '';
   isNeedDancerInfo = false;
   readonly dancerName = new FormControl('', { nonNullable: true });
   dancerBirthDate = '';

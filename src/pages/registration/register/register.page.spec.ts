@@ -4,12 +4,13 @@ import { of } from 'rxjs';
 import { UniqueEmailValidator } from '../../../directives/unique-email.validator';
 import { UniquePhoneNumberValidator } from '../../../directives/unique-phone-number.validator';
 import { DbContextService } from '../../../services/db-context.service';
+import { PasswordHandOver } from '../../../services/password-hand-over';
 import { Repository } from '../../../services/repository/repository.service';
 import { pageWorld } from '../../../testing/page-fakes';
 import { RegisterPage } from './register.page';
 
 describe('RegisterPage', () => {
-  function setUp(stored: Record<string, unknown> | null, replies: Record<string, unknown> = {}) {
+  function setUp(stored: Record<string, unknown> | null, replies: Record<string, unknown> = {}, handed?: string) {
     const world = pageWorld();
     if (stored) {
       world.store['register'] = stored;
@@ -28,6 +29,9 @@ describe('RegisterPage', () => {
         { provide: DbContextService, useValue: { get: (url: string) => (asked.push(url), of(replies[url.split('?')[0]] ?? null)) } },
       ],
     }).overrideTemplate(RegisterPage, '');
+    if (handed !== undefined) {
+      TestBed.inject(PasswordHandOver).give('register', handed);
+    }
     const page = TestBed.createComponent(RegisterPage).componentInstance;
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -67,17 +71,29 @@ describe('RegisterPage', () => {
     expect(world.navigations).toEqual([]);
   });
 
-  it('fills the form from the single sign-on account and its studio, and takes the handed password out of the store', async () => {
-    const entry = { username: 'studio@lumara.test', quarthssoaccount: true, userPassword: 'Studio#2026' };
+  it('fills the form from the single sign-on account and its studio, with the password handed over in memory', async () => {
+    const entry = { username: 'studio@lumara.test', quarthssoaccount: true };
     const { page, asked, world } = setUp(entry, {
       'Account/QSSOGetUserInfo': { IsSuccess: true, Model: { HasStudioInfo: true, Email: 'studio@lumara.test', Phone: '604-555-0102' } },
       'Account/QSSOGetStudioInfo': { IsSuccess: true, Model: { StudioName: 'Aurora Dance Studio', PrimaryPhone: '604-555-0150' } },
-    });
+    }, 'Studio#2026');
+    expect(page.userPassword).toBe('Studio#2026');
     await settle();
     expect(asked).toEqual(['Account/QSSOGetUserInfo?email=studio%40lumara.test', 'Account/QSSOGetStudioInfo?email=studio%40lumara.test']);
     expect(page.form.getRawValue()).toEqual({ quarthSSO: true, email: 'studio@lumara.test', phoneNumber: '604-555-0150' });
     expect(world.store['register']).toEqual({ username: 'studio@lumara.test', quarthssoaccount: true });
     expect(world.loader.at(-1)).toBe('hide');
+  });
+
+  it('takes a handed password once: the next visit, or one to another page, has none', () => {
+    const { page } = setUp({ username: 'studio@lumara.test', quarthssoaccount: true }, {}, 'Studio#2026');
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(page.userPassword).toBeUndefined();
+    const handOver = TestBed.inject(PasswordHandOver);
+    handOver.give('chooseApp', 'Other#1');
+    page.ionViewWillEnter();
+    expect([page.userPassword, handOver.take('chooseApp')]).toEqual([undefined, undefined]);
   });
 
   it('shows a refused user look-up as an error and leaves the form alone', async () => {

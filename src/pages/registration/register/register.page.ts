@@ -8,6 +8,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { DbContextService } from '../../../services/db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
+import { PasswordHandOver } from '../../../services/password-hand-over';
 import { Repository } from '../../../services/repository/repository.service';
 import {
   RegistrationRecord,
@@ -50,6 +51,7 @@ export class RegisterPage implements OnInit {
     private readonly uniquePhone: UniquePhoneNumberValidator,
     private readonly db: DbContextService,
     private readonly repository: Repository,
+    private readonly passwords: PasswordHandOver,
   ) {}
 
   ngOnInit(): void {
@@ -71,11 +73,8 @@ export class RegisterPage implements OnInit {
       this.params = { email: '', phoneNumber: '' };
     }
     this.isQuarthSSOAccount = entry?.['quarthssoaccount'] === true;
-    // The opener hands the password over in memory; it does not stay in the store.
-    if (entry && 'userPassword' in entry) {
-      this.userPassword = typeof entry['userPassword'] === 'string' ? entry['userPassword'] : undefined;
-      delete entry['userPassword'];
-    }
+    // The opener hands the password over in memory, once; a later visit has none.
+    this.userPassword = this.passwords.take(AppSettings.Register_Page);
     if (this.isQuarthSSOAccount) {
       void this.getQuarthSSOInfo(String(entry?.['username'] ?? ''));
     }

@@ -1,7 +1,10 @@
-import { isPdfAddress, isWebAddress } from '../../../services/web-address';
+import { isPdfAddress, isTrustedResourceUrl, isWebAddress } from '../../../services/web-address';
 
-/** What the viewer's frame shows: an address, or a refusal when the document's is no web address. */
-export type DocumentFrame = { url: string } | { refused: true };
+/**
+ * What the viewer's frame shows: an address; a refusal when the document's is no web address; or,
+ * when the frame may not load it (plain http off this device), the document's address for the browser.
+ */
+export type DocumentFrame = { url: string } | { refused: true } | { browser: string };
 
 /**
  * A PDF loads directly, except on Android, whose web view cannot show one; every other document,
@@ -11,10 +14,8 @@ export function documentFrame(address: unknown, platform: string, viewerBase: st
   if (!isWebAddress(address)) {
     return { refused: true };
   }
-  if (isPdfAddress(address) && platform !== 'android') {
-    return { url: address };
-  }
-  return { url: viewerBase + encodeURIComponent(address) };
+  const url = isPdfAddress(address) && platform !== 'android' ? address : viewerBase + encodeURIComponent(address);
+  return isTrustedResourceUrl(url) ? { url } : { browser: address };
 }
 
 /** The window's height, but never under 600 px. */

@@ -27,6 +27,15 @@ describe('documentFrame', () => {
   );
 
   it.each([
+    ['a plain http PDF off this device', 'http://s.test/plan.pdf', VIEWER, { browser: 'http://s.test/plan.pdf' }],
+    ['a plain http PDF on loopback: itself', 'http://127.0.0.1:4300/plan.pdf', VIEWER, { url: 'http://127.0.0.1:4300/plan.pdf' }],
+    ['a plain http Word file through an https viewer', 'http://s.test/a.docx', VIEWER, { url: VIEWER + 'http%3A%2F%2Fs.test%2Fa.docx' }],
+    ['any document through a plain http viewer', 'https://s.test/a.docx', 'http://viewer.test/g?url=', { browser: 'https://s.test/a.docx' }],
+  ])('a frame that may not load its address offers the browser: %s', (_case, address, viewer, shown) => {
+    expect(documentFrame(address, 'web', viewer)).toEqual(shown);
+  });
+
+  it.each([
     [500, 600],
     [800, 800],
   ])('a window %i px high gives a frame %i px high', (window, frame) => {
@@ -37,9 +46,13 @@ describe('documentFrame', () => {
 describe('DocumentViewerPage', () => {
   let navigation: FakeNavigation;
   let page: DocumentViewerPage;
+  let opened: [string, string][];
   const open = (url: unknown, platform = 'web') => {
     navigation = new FakeNavigation({ documentViewerPage: { url } });
-    page = new DocumentViewerPage(navigation as any, {} as any, { platform } as any);
+    opened = [];
+    page = new DocumentViewerPage(navigation as any, {} as any, { platform } as any, {
+      open: async (address: string, target: string) => void opened.push([address, target]),
+    } as any);
     page.ionViewWillEnter();
   };
 
@@ -62,6 +75,14 @@ describe('DocumentViewerPage', () => {
     open('javascript:alert(document.cookie)');
     vi.advanceTimersByTime(800);
     expect([page.url, page.refusal]).toEqual(['', expect.stringMatching(/only web addresses/)]);
+  });
+
+  it('an address the frame may not load says so and opens in the system browser on request', () => {
+    open('http://s.test/graphic.pdf');
+    vi.advanceTimersByTime(800);
+    expect([page.url, page.refusal, page.browserUrl]).toEqual(['', expect.stringMatching(/open it in the browser/), 'http://s.test/graphic.pdf']);
+    page.openInBrowser();
+    expect(opened).toEqual([['http://s.test/graphic.pdf', '_system']]);
   });
 
   it('back within the delay stops it: the loader goes with the page and nothing is shown later', () => {

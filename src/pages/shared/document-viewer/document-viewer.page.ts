@@ -2,9 +2,10 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { documentViewer } from '../../../environments/deployment';
 import { DeviceInfo } from '../../../platform/device';
+import { SystemBrowser } from '../../../platform/system-browser';
 import { AppSettings } from '../../../services/app-settings';
 import { NavigationService } from '../../../services/navigation.service';
-import { NOT_A_WEB_ADDRESS } from '../../../services/web-address';
+import { FRAME_CANNOT_SHOW, NOT_A_WEB_ADDRESS } from '../../../services/web-address';
 import { documentFrame, frameHeight } from './document-frame';
 
 const SHOW_DELAY_MS = 800;
@@ -21,6 +22,8 @@ export class DocumentViewerPage {
   readonly googleDriveHostUrl = documentViewer;
   url = '';
   refusal?: string;
+  /** A web address the frame may not load, offered to the browser instead. */
+  browserUrl?: string;
   height = 600;
   private timer?: ReturnType<typeof setTimeout>;
 
@@ -28,6 +31,7 @@ export class DocumentViewerPage {
     private readonly navigation: NavigationService,
     private readonly navCtrl: NavController,
     private readonly device: DeviceInfo,
+    private readonly browser: SystemBrowser,
   ) {}
 
   ionViewWillEnter(): void {
@@ -58,6 +62,12 @@ export class DocumentViewerPage {
     this.navigation.removeView(this.navCtrl, '');
   }
 
+  openInBrowser(): void {
+    if (this.browserUrl) {
+      this.browser.open(this.browserUrl, '_system').catch(() => undefined);
+    }
+  }
+
   setIframeHeight(): void {
     this.height = frameHeight(window.innerHeight);
   }
@@ -71,7 +81,13 @@ export class DocumentViewerPage {
       this.refusal = NOT_A_WEB_ADDRESS;
       return;
     }
+    if ('browser' in frame) {
+      this.refusal = FRAME_CANNOT_SHOW;
+      this.browserUrl = frame.browser;
+      return;
+    }
     this.refusal = undefined;
+    this.browserUrl = undefined;
     this.url = frame.url;
   }
 }

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../platform/device';
-import type { OrientationLock } from '../../platform/screen-orientation';
+import type { DeviceInfo } from '../platform/device';
+import type { OrientationLock } from '../platform/screen-orientation';
 import { FullScreenLock } from './full-screen-lock';
 
 function setup(platform: 'android' | 'ios' = 'android') {

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../platform/device';
-import type { OrientationLock } from '../../platform/screen-orientation';
+import type { DeviceInfo } from '../platform/device';
+import type { OrientationLock } from '../platform/screen-orientation';
 
 /** Whether the document shows an element full screen now (WebKit names it its own way). */
 export function hasFullScreenElement(doc: Document = document): boolean {
