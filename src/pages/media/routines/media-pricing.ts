@@ -91,8 +91,10 @@ export function familyChargeCents(price: EventPrice, routineLists: readonly (rea
   let total = 0;
   while (remaining.length > 0) {
     remaining.sort((a, b) => b.length - a.length);
-    const charged = new Set(remaining.shift());
-    total += dancerChargeCents(price, charged.size);
+    const first = remaining.shift()!;
+    // Counted as listed, like the dancer's own price: a routine sent twice counts twice in both.
+    total += dancerChargeCents(price, first.length);
+    const charged = new Set(first);
     remaining = remaining.map((list) => list.filter((id) => !charged.has(id)));
   }
   return total;
