@@ -1,4 +1,5 @@
 import { EventPrice, PaymentInfo } from '../../../models/media';
+import { isFiniteNumber as isNumber } from '../../../services/amounts';
 
 /**
  * Media prices of a cart. Every sum runs in integer cents so the lines shown always add up;
@@ -13,8 +14,6 @@ export interface CartCents {
   tax: number;
   total: number;
 }
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * An amount in cents, rounded half up on the number's shortest decimal form (1.005 gives 101,
