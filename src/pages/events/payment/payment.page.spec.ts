@@ -86,7 +86,16 @@ describe('EventsPaymentPage', () => {
     it('shows the receipt title when an invoice comes', async () => {
       await enter(pass({ IsPaid: true, Receipt: { InvoiceNumber: 'EP-1', InvoiceDate: '2024-03-05T10:00:00' } }));
       expect(page.pageTitle).toBe('Event Receipt');
+      expect(page.invoiceDate(page.receipt!)).toBe('3/5/24');
     });
+
+    it.each([['/Date(1709632800000)/'], [{ Year: 2024 }], [20240305], ['soon'], [null]])(
+      'shows an invoice date it cannot read, %j, as nothing',
+      async (InvoiceDate) => {
+        await enter(pass({ IsPaid: true, Receipt: { InvoiceNumber: 'EP-1', InvoiceDate } }));
+        expect(page.invoiceDate(page.receipt!)).toBe('');
+      },
+    );
 
     it('drops the pending request and its loader when left', async () => {
       page.ionViewWillEnter();

@@ -8,6 +8,7 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { formatServerDate } from '../../../services/server-dates';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
@@ -67,6 +68,11 @@ export class EventsPaymentPage implements OnDestroy {
 
   get pageTitle(): string {
     return this.receipt ? 'Event Receipt' : 'Event Payment';
+  }
+
+  /** "3/5/24"; empty for a date that cannot be read. */
+  invoiceDate(bill: PassReceipt): string {
+    return formatServerDate(bill.InvoiceDate, 'M/d/yy');
   }
 
   get total(): string {
