@@ -19,7 +19,7 @@ describe('EventsPaymentPage', () => {
     f.navigation.params = { eventId: 'EV 1', companyId: 7, companyLmrUrl: 'https://site.example/' };
     f.storage.values.set('currentevent', JSON.stringify({ EventId: 'OTHER', CompanyId: 2, CompanyUrl: 'x', EventTitle: 'Old row' }));
     page = new EventsPaymentPage({} as any, f.navigation as any, f.media as any, f.storage as any, f.messages as any,
-      { instant: (key: string) => key } as any, f.passes);
+      { instant: (key: string) => key } as any, f.passes, f.purchases);
   });
 
   async function enter(info: any = pass()): Promise<void> {
@@ -96,6 +96,43 @@ describe('EventsPaymentPage', () => {
         expect(page.invoiceDate(page.receipt!)).toBe('');
       },
     );
+
+    describe('stepped back to while a charge of the pass is on its way', () => {
+      const event = { EventId: 'EV 1', CompanyId: 7, CompanyUrl: 'https://site.example/' };
+      const HUB = ['eventsAtShow', { eventId: 'EV 1', companyId: 7, companyLmrUrl: 'https://site.example/' }];
+
+      it('offers no "Pay Now" until it is answered, and once held the hub opens instead', async () => {
+        const charge = f.purchases.chargePass(event, f.media.insert('/api/events/Purchase', { CardId: 1 }));
+        page.ionViewWillEnter();
+        await settle();
+        expect(f.media.count(INFO)).toBe(0);
+        expect(page.needsToPay).toBeUndefined();
+        await page.onPay();
+        expect(f.media.count(GATEWAY)).toBe(0);
+
+        f.media.last('/api/events/Purchase').reply.answer({ InvoiceNumber: 'EP-2' });
+        expect(await charge).toBe(true);
+        await settle();
+        expect(f.navigation.navigations).toEqual([HUB]);
+        expect(f.media.count(INFO)).toBe(0);
+      });
+
+      it('loads as usual once the pass turns out not held', async () => {
+        const charge = f.purchases.chargePass(event, f.media.insert('/api/events/Purchase', { CardId: 1 }));
+        page.ionViewWillEnter();
+        await settle();
+        f.media.last('/api/events/Purchase').reply.answer(false);
+        await settle();
+        // The app reads the pass state once; then the page reads it for itself.
+        f.media.last(INFO).reply.answer(pass());
+        expect(await charge).toBe(false);
+        await settle();
+        expect(f.media.count(INFO)).toBe(2);
+        f.media.last(INFO).reply.answer(pass());
+        await settle();
+        expect(page.needsToPay).toBe(true);
+      });
+    });
 
     it('drops the pending request and its loader when left', async () => {
       page.ionViewWillEnter();

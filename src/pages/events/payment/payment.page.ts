@@ -12,6 +12,7 @@ import { formatServerDate } from '../../../services/server-dates';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { INVOICE_SELLER } from './payment.config';
 import { gatewayRoad, hasPriceToPay, isRecord, needsToPay, PassPurchaseInfo, PassReceipt, passTotal } from './payment-rules';
 
@@ -43,6 +44,7 @@ export class EventsPaymentPage implements OnDestroy {
   readonly taps = new SubmitGuard();
 
   private eventStored: Promise<boolean> = Promise.resolve(false);
+  private left = false;
   private readonly loading: LoaderRequest;
 
   constructor(
@@ -53,6 +55,7 @@ export class EventsPaymentPage implements OnDestroy {
     private readonly messages: MessageService,
     private readonly translate: TranslateService,
     private readonly passes: EventPassService,
+    private readonly purchases: PurchaseService,
   ) {
     this.loading = new LoaderRequest(messages);
   }
@@ -80,19 +83,26 @@ export class EventsPaymentPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     this.eventId = this.navigation.getNavKey(EventsPaymentPage.EVENT_ID_KEY) ?? '';
     this.companyId = this.navigation.getNavKey(EventsPaymentPage.COMPANY_ID_KEY) ?? '';
     this.companyUrl = this.navigation.getNavKey(EventsPaymentPage.COMPANY_LMR_URL) ?? '';
     // Every later page charges the event stored here; "Pay Now" waits until the store has it.
     this.eventStored = this.passes.storeCurrentEvent(this.currentEvent());
-    void this.loadPayDetails();
+    // A charge still on its way (the user stepped back from a card page) is waited for, so the
+    // page never offers "Pay Now" for a pass being bought; once held, the hub opens instead.
+    this.purchases.settled('pass').then((held) => {
+      if (!held && !this.left) void this.loadPayDetails();
+    });
   }
 
   ionViewWillLeave(): void {
+    this.left = true;
     this.loading.drop();
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.loading.drop();
   }
 
@@ -122,6 +132,9 @@ export class EventsPaymentPage implements OnDestroy {
 
   onPay(): Promise<void> {
     return this.taps.run(async () => {
+      if (this.purchases.pending('pass')) {
+        return;
+      }
       if (!hasPriceToPay(this.purchaseInfo, this.needsToPay)) {
         this.messages.toast(NO_NEED_TO_PAY);
         return;
