@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, followAddress, openPastEvent, resetStandin, signIn } from './helpers';
+import { accounts, followAddress, openPastEvent, presented, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -186,7 +186,8 @@ test.describe('media checkout', () => {
     const added = cards.filter({ hasText: '0005(CAD)' }).last();
     await expect(cards).toHaveCount(4);
     await added.locator('ion-toggle').click();
-    const alert = page.locator('ion-alert');
+    // The alert being presented: the one answered before may still be leaving.
+    const alert = presented(page, 'ion-alert');
     await expect(alert).toContainText('to in use?');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(added).toContainText('In use');

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, resetStandin, signIn } from './helpers';
+import { accounts, presented, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -200,7 +200,7 @@ test.describe('dancers and media pricing', () => {
     await dancerRow(page, 'Leo Martin').locator('.dancer-head').click();
     await expect(dancerRow(page, 'Leo Martin').locator('.routine-tile')).toContainText('Full video available after end of competition.');
     await shown(page).getByRole('button', { name: 'Add to My Gallery' }).click();
-    await expect(page.locator('ion-toast')).toContainText('The dancers have been added to your gallery.');
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'The dancers have been added to your gallery.' })).toBeVisible();
     await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
   });
 });

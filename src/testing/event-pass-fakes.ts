@@ -2,6 +2,8 @@
 import type { Observable } from 'rxjs';
 import { Pending } from './event-page-fakes';
 import { EventPassService } from '../services/events/event-pass.service';
+import { MediaCheckoutState } from '../services/media/media-checkout-state';
+import { PurchaseService } from '../services/payment/purchase.service';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -77,6 +79,8 @@ export interface PassFakes {
   messages: FakeMessages;
   navigation: FakeNavigation;
   passes: EventPassService;
+  /** The app-wide purchases, built on the same fakes: a fresh app run per test. */
+  purchases: PurchaseService;
 }
 
 export function passFakes(): PassFakes {
@@ -85,5 +89,6 @@ export function passFakes(): PassFakes {
   const messages = new FakeMessages();
   const navigation = new FakeNavigation();
   const passes = new EventPassService(media as any, storage as any, navigation as any);
-  return { media, storage, messages, navigation, passes };
+  const purchases = new PurchaseService(media as any, storage as any, new MediaCheckoutState(), messages as any, navigation as any, {} as any, passes);
+  return { media, storage, messages, navigation, passes, purchases };
 }

@@ -114,6 +114,16 @@ export function createStandin(options: StandinOptions = {}): Standin {
     standin.expireTokens();
     res.status(204).end();
   });
+  // Purchases that take a while, as a slow gateway's do, and the purchase requests received.
+  app.post('/__standin/purchase-delay', express.json(), (req, res) => {
+    const ms = req.body?.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
+    context.state.purchaseDelayMs = ms;
+    res.status(204).end();
+  });
+  app.get('/__standin/purchases', (_req, res) => {
+    res.json({ requests: context.state.purchaseRequests });
+  });
 
   app.use(companyFeaturesRouter(context));
   app.use(mediaPasswordsRouter(context));

@@ -1,5 +1,6 @@
 import express, { Router, type Express, type Request, type Response } from 'express';
 import { refusal, sendError, success } from './core/envelope';
+import { purchaseDesk } from './core/purchase-desk';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { DECLINED_MESSAGE, isDeclinedCard } from './gateway-scripts';
@@ -66,7 +67,7 @@ export function mediaEventPassRouter(ctx: StandinContext): Router {
     return { InvoiceNumber: receipt.InvoiceNumber };
   };
 
-  router.post(/^\/\/?api\/events\/Purchase\/?$/i, express.json(), requireUser, (req, res) => {
+  router.post(/^\/\/?api\/events\/Purchase\/?$/i, express.json(), requireUser, purchaseDesk(ctx), (req, res) => {
     const found = chargeable(req, res);
     if ('refused' in found) return res.json(refusal(found.refused!));
     const card = ctx.state.savedCards.find((c) => c.UserId === found.userId && String(c.CreditCardId) === text(req.body?.CardId));
@@ -76,7 +77,7 @@ export function mediaEventPassRouter(ctx: StandinContext): Router {
     return res.json(success(grant(found.userId, found.event.EventId, {}), 'Your payment has been processed successfully!'));
   });
 
-  router.post(/^\/\/?api\/events\/PurchaseWithNewCard\/?$/i, express.json(), requireUser, (req, res) => {
+  router.post(/^\/\/?api\/events\/PurchaseWithNewCard\/?$/i, express.json(), requireUser, purchaseDesk(ctx), (req, res) => {
     const found = chargeable(req, res);
     if ('refused' in found) return res.json(refusal(found.refused!));
     const card = req.body?.NewCreditCardModel ?? {};

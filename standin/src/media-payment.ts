@@ -5,6 +5,7 @@ import type { StandinContext } from './context';
 import { cardPurchase } from './media-checkout';
 import { unpaidRoutineIds } from './media-sales';
 import type { StandinState } from './state';
+import { purchaseDesk } from './core/purchase-desk';
 
 /** The order request of the purchase calls, as the app sends it. */
 export interface OrderRequest {
@@ -113,7 +114,7 @@ export function mediaPaymentRouter(ctx: StandinContext): Router {
     return res.json(success(true, 'The dancers have been added to your gallery.'));
   });
 
-  router.post('/media/dbo/payment/Purchase', requireUser, (req, res) => {
+  router.post('/media/dbo/payment/Purchase', requireUser, purchaseDesk(ctx), (req, res) => {
     const order = readOrder(req.body);
     if (typeof order === 'string') return res.json(refusal(order));
     if (isFreeOrder(order)) return res.json(freePurchase(ctx.state, user(res), order));

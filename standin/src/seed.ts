@@ -196,6 +196,8 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     passReceipts: eventPassReceipts(now),
     paymentGateways: [],
     savedCards: [],
+    purchaseRequests: [],
+    purchaseDelayMs: 0,
   };
   addMediaSalesSeed(state, origin, now);
   addMediaCheckoutSeed(state, now);

@@ -1,4 +1,5 @@
 import type { PasswordHash } from './core/passwords';
+import type { PurchaseRequestNote } from './core/purchase-desk';
 
 export interface MediaAccount {
   UserId: string;
@@ -178,6 +179,10 @@ export interface StandinState {
   /** Gateway settings per company (media sales and event passes). */
   paymentGateways: PaymentGateway[];
   savedCards: SavedCard[];
+  /** Every purchase request received (media carts and event passes), refused ones too. */
+  purchaseRequests: PurchaseRequestNote[];
+  /** How long a purchase takes before it is charged and answered; 0 answers at once. */
+  purchaseDelayMs: number;
 }
 
 interface LoginNamed {

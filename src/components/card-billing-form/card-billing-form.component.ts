@@ -87,7 +87,7 @@ export class CardBillingFormComponent implements OnInit, OnDestroy {
   @Input() cardEntry: CardEntry = 'typed';
   /** Typed card number and code on the number keypad, digits only. */
   @Input() digitsOnly = false;
-  /** The state is a pick-list even for a country without states. */
+  /** The state is a pick-list until a country is chosen, and stays one for every country with states. */
   @Input() stateSelectOnly = false;
   /** Country chosen once the list arrives (the gateway pages start on "AU"). */
   @Input() defaultCountry: string | null = null;
@@ -121,13 +121,18 @@ export class CardBillingFormComponent implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * A pick-list while the chosen country has states. A country without any gets the text box on
+   * every form, else an empty pick-list would leave no way to fill the required state.
+   */
   get stateIsSelect(): boolean {
-    return this.stateSelectOnly || this.currentStatesList.length > 0;
+    if (this.currentStatesList.length > 0) return true;
+    return this.stateSelectOnly && !this.form.controls['country'].value;
   }
 
   get stateMessage(): string {
-    if (this.stateSelectOnly) return this.t.stateSelectOnlyMessage;
-    return this.stateIsSelect ? this.t.stateSelectMessage : this.t.stateTextMessage;
+    if (!this.stateIsSelect) return this.t.stateTextMessage;
+    return this.stateSelectOnly ? this.t.stateSelectOnlyMessage : this.t.stateSelectMessage;
   }
 
   get remembers(): boolean {

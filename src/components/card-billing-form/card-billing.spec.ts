@@ -126,6 +126,24 @@ describe('CardBillingFormComponent', () => {
     expect(component.stateMessage).toBe('*Please seltect State.');
   });
 
+  it('gives a select-only form the state text box for a country without states, so it can be filled', () => {
+    const { component } = make(reply, (c) => {
+      c.form = buildPayForm(new FormBuilder(), 'typed', true);
+      c.stateSelectOnly = true;
+    });
+    component.form.patchValue({ cardNumber: '4242424242424242', name: 'Jane Doe', expiryDate: '2040-03', csv: '012', streetLine: '1 Main', city: 'Auckland', zipcode: '1010' });
+    component.onSelectCountry('NZ');
+    expect(component.stateIsSelect).toBe(false);
+    expect(component.stateMessage).toBe('*Please input State/Province.');
+    component.form.controls['state'].setValue('Auckland');
+    expect(component.form.valid).toBe(true);
+
+    component.onSelectCountry('CA');
+    expect(component.stateIsSelect).toBe(true);
+    expect(component.stateMessage).toBe('*Please seltect State.');
+    expect(component.form.value.state).toBe('');
+  });
+
   it('leaves the lists empty and the country unset when the lists are refused or fail', () => {
     for (const answer of [false, null]) {
       const { component } = make(answer, (c) => {

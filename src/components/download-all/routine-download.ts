@@ -1,4 +1,5 @@
 // Rules shared by the pages that list routines with their media states and download them.
+import { formatServerDate, parseServerDate } from '../../services/server-dates';
 
 /** The fields of a routine row that the media states and the download list read. */
 export interface DownloadableRoutine {
@@ -12,40 +13,16 @@ export interface DownloadableRoutine {
   Selected?: boolean;
 }
 
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
-/**
- * A server date-time. Without a UTC offset it is wall-clock time and read as local (a bare
- * date too, which `Date` would take for UTC midnight and show as the day before in America).
- */
-export function parseServerDate(text: unknown): Date | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const local = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(text.trim());
-  if (local) {
-    const [, y, mo, d, h, mi, s] = local;
-    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
-  }
-  const parsed = new Date(text);
-  return isNaN(parsed.getTime()) ? null : parsed;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
+export { parseServerDate };
 
 /** "MMMM dd, yyyy" with English month names, whatever the app's language. */
 export function formatDay(text: unknown): string {
-  const date = parseServerDate(text);
-  return date ? `${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()}` : '';
+  return formatServerDate(text, 'MMMM dd, yyyy');
 }
 
 /** "MMMM dd, yyyy h:mm a". */
 export function formatDayTime(text: unknown): string {
-  const date = parseServerDate(text);
-  if (!date) return '';
-  const hour = date.getHours() % 12 || 12;
-  return `${formatDay(text)} ${hour}:${two(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+  return formatServerDate(text, 'MMMM dd, yyyy h:mm a');
 }
 
 /** The expiry note of a downloadable routine; the zone is always written PST. */

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 import { CardBillingFormComponent } from '../../components/card-billing-form/card-billing-form.component';
 import { buildPayForm, CardEntry } from '../../components/card-billing-form/card-billing';
-import { EventPassService, PassCharge, PassEvent, SELECT_EVENT_FIRST } from '../../services/events/event-pass.service';
+import { EventPassService, PassEvent, SELECT_EVENT_FIRST } from '../../services/events/event-pass.service';
+import { PassCharge, PurchaseService } from '../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../services/media/media-storage.service';
 import { MessageService } from '../../services/message.service';
@@ -39,15 +40,23 @@ export abstract class EventCardPage implements OnInit, OnDestroy {
     protected readonly navigation: NavigationService,
     protected readonly navCtrl: NavController,
     protected readonly passes: EventPassService,
+    protected readonly purchases: PurchaseService,
     readonly cardEntry: CardEntry,
     digitsOnly = false,
   ) {
     this.payForm = buildPayForm(fb, cardEntry, digitsOnly);
-    this.charge = new PassCharge(passes, messages, (event) => this.passes.openHub(this.navCtrl, event));
+    this.charge = new PassCharge(purchases);
     this.gatewaySettings = new LoaderRequest(messages);
   }
 
   ngOnInit(): void {
+    // A charge still on its way is waited for: once it is held, the hub opens instead.
+    this.purchases.settled('pass').then((held) => {
+      if (!held && !this.left) this.readEvent();
+    });
+  }
+
+  private readEvent(): void {
     this.passes.readChargeableEvent().then(
       (event) => {
         if (!this.left) {

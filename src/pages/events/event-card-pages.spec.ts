@@ -29,9 +29,9 @@ function build<T>(make: () => T): T {
 
 describe('typed card pages', () => {
   const plain = () =>
-    build(() => new EventsPaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes));
+    build(() => new EventsPaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes, f.purchases));
   const company = () =>
-    build(() => new EventsLMRPaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes));
+    build(() => new EventsLMRPaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes, f.purchases));
 
   it('send a user without a stored event to My Events', async () => {
     f.storage.values.clear();
@@ -142,7 +142,7 @@ describe('gateway card pages', () => {
     const stripe = () =>
       build(
         () =>
-          new EventsStripePaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes, {
+          new EventsStripePaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes, f.purchases, {
             load: () => of(stripeFactory),
           } as any),
       );
@@ -209,7 +209,7 @@ describe('gateway card pages', () => {
     const square = () =>
       build(
         () =>
-          new EventsSquarePaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes, {
+          new EventsSquarePaymentInfoPage(new FormBuilder(), f.messages as any, f.media as any, f.storage as any, f.navigation as any, {} as any, f.passes, f.purchases, {
             load: (test: boolean) => of(test ? FakeForm : null),
           } as any),
       );

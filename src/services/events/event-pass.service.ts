@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { AtShowEntry } from '../at-show-entry';
 import { MediaDbContextService } from '../media/media-db-context.service';
 import { MediaStorageService } from '../media/media-storage.service';
 import { MediaClientSettings } from '../media-client-settings';
-import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 
 /** The current event of the event-pass pages, as they store it under "currentevent". */
@@ -91,107 +90,5 @@ export class EventPassService {
 
   openMyEvents(navCtrl: NavController): void {
     this.navigation.navigateTo(navCtrl, AppSettings.Media_My_Events);
-  }
-}
-
-/**
- * One pass purchase at a time on a page. Taps while it runs are ignored; after an answer that is
- * not an acceptance (a refusal, or a failure that may still have charged) the pass state is read
- * again, and no further charge is sent until a read says the pass is not held.
- */
-export class PassCharge {
-  running = false;
-  private mustRecheck = false;
-  private dropped = false;
-  /** The pass is held: nothing more is charged from this page. */
-  private done = false;
-  private loaderShown = false;
-  private readonly requests = new Subscription();
-
-  constructor(
-    private readonly passes: EventPassService,
-    private readonly messages: MessageService,
-    private readonly onHeld: (event: PassEvent) => void,
-  ) {}
-
-  /**
-   * `prepare` may ask a gateway for a token and check the form; it hands the purchase request, or
-   * null to stop without a charge. Answers whether the pass is now held.
-   */
-  async run(event: PassEvent, prepare: () => Promise<Observable<any> | null> | Observable<any> | null): Promise<boolean> {
-    if (this.running || this.dropped || this.done) {
-      return false;
-    }
-    this.running = true;
-    try {
-      if (this.mustRecheck) {
-        const state = await this.recheck(event);
-        if (state !== 'not-held') {
-          return state === 'held';
-        }
-      }
-      const purchase = await prepare();
-      if (!purchase || this.dropped) {
-        return false;
-      }
-      this.showLoader();
-      const answer = await this.first(purchase);
-      this.hideLoader();
-      if (purchaseAccepted(answer)) {
-        this.held(event);
-        return true;
-      }
-      this.mustRecheck = true;
-      return (await this.recheck(event)) === 'held';
-    } finally {
-      this.running = false;
-    }
-  }
-
-  /** The page is left: late answers are ignored and the loader goes. */
-  drop(): void {
-    this.dropped = true;
-    this.requests.unsubscribe();
-    this.hideLoader();
-  }
-
-  private async recheck(event: PassEvent): Promise<PassState> {
-    this.showLoader();
-    const state = passStateOf(await this.first(this.passes.purchaseInfo(event.CompanyId, event.EventId)));
-    this.hideLoader();
-    if (state === 'held') {
-      this.held(event);
-    } else if (state === 'not-held') {
-      this.mustRecheck = false;
-    }
-    return state;
-  }
-
-  private held(event: PassEvent): void {
-    this.done = true;
-    if (!this.dropped) {
-      this.onHeld(event);
-    }
-  }
-
-  /** First answer; never settles once the page is left. */
-  private first<T>(source: Observable<T>): Promise<T> {
-    return new Promise<T>((resolve) => {
-      if (!this.dropped) {
-        this.requests.add(source.pipe(take(1)).subscribe((value) => resolve(value)));
-      }
-    });
-  }
-
-  private showLoader(): void {
-    this.loaderShown = true;
-    this.messages.showLoader();
-  }
-
-  private hideLoader(): void {
-    if (this.loaderShown) {
-      this.loaderShown = false;
-      this.messages.hideLoader();
-    }
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { EventPassService } from '../../../services/events/event-pass.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
@@ -23,9 +24,10 @@ export class EventsPaymentInfoPage extends EventCardPage {
     navigation: NavigationService,
     navCtrl: NavController,
     passes: EventPassService,
+    purchases: PurchaseService,
   ) {
     // The number keypad fields: digits only, kept as typed.
-    super(fb, messages, media, storage, navigation, navCtrl, passes, 'typed', true);
+    super(fb, messages, media, storage, navigation, navCtrl, passes, purchases, 'typed', true);
   }
 
   onConfirm(): Promise<boolean> {

@@ -13,7 +13,15 @@ describe('event pass summary rules', () => {
   it.each([
     [{ Price: 25 }, true, true],
     [{ Price: 0 }, true, false],
-    [{ Price: '25' }, true, false],
+    [{ Price: '25.00' }, true, true],
+    [{ Price: ' 9.99 ' }, true, true],
+    [{ Price: '0.00' }, true, false],
+    [{ Price: '' }, true, false],
+    [{ Price: 'free' }, true, false],
+    [{ Price: '0x19' }, true, false],
+    [{ Price: 'Infinity' }, true, false],
+    [{ Price: NaN }, true, false],
+    [{ Price: { Amount: 25 } }, true, false],
     [{ Price: 25 }, false, false],
     [null, true, false],
   ])('price %j with needsToPay %s goes on to a gateway: %s', (info, toPay, expected) => {

@@ -1,9 +1,12 @@
+import { readAmount } from '../../../services/amounts';
+
 /** The purchase information of an event pass, as AddUserToEvent answers it. */
 export interface PassPurchaseInfo {
   Enabled?: boolean;
   isFree?: boolean;
   IsPaid?: boolean;
-  Price?: number;
+  /** A number, or a text that spells one. */
+  Price?: number | string;
   CurrencyCode?: string;
   CurrencySymbol?: string;
   EventName?: string;
@@ -36,7 +39,8 @@ export function needsToPay(info: PassPurchaseInfo): boolean {
 
 /** Only a pass still to pay with a positive price goes on to a gateway. */
 export function hasPriceToPay(info: unknown, toPay: boolean | undefined): boolean {
-  return toPay === true && isRecord(info) && typeof info['Price'] === 'number' && info['Price'] > 0;
+  const price = isRecord(info) ? readAmount(info['Price']) : undefined;
+  return toPay === true && price !== undefined && price > 0;
 }
 
 /** "CAD $25.5": the price as sent, no rounding or padding. */

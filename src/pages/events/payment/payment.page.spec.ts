@@ -19,7 +19,7 @@ describe('EventsPaymentPage', () => {
     f.navigation.params = { eventId: 'EV 1', companyId: 7, companyLmrUrl: 'https://site.example/' };
     f.storage.values.set('currentevent', JSON.stringify({ EventId: 'OTHER', CompanyId: 2, CompanyUrl: 'x', EventTitle: 'Old row' }));
     page = new EventsPaymentPage({} as any, f.navigation as any, f.media as any, f.storage as any, f.messages as any,
-      { instant: (key: string) => key } as any, f.passes);
+      { instant: (key: string) => key } as any, f.passes, f.purchases);
   });
 
   async function enter(info: any = pass()): Promise<void> {
@@ -86,6 +86,52 @@ describe('EventsPaymentPage', () => {
     it('shows the receipt title when an invoice comes', async () => {
       await enter(pass({ IsPaid: true, Receipt: { InvoiceNumber: 'EP-1', InvoiceDate: '2024-03-05T10:00:00' } }));
       expect(page.pageTitle).toBe('Event Receipt');
+      expect(page.invoiceDate(page.receipt!)).toBe('3/5/24');
+    });
+
+    it.each([['/Date(1709632800000)/'], [{ Year: 2024 }], [20240305], ['soon'], [null]])(
+      'shows an invoice date it cannot read, %j, as nothing',
+      async (InvoiceDate) => {
+        await enter(pass({ IsPaid: true, Receipt: { InvoiceNumber: 'EP-1', InvoiceDate } }));
+        expect(page.invoiceDate(page.receipt!)).toBe('');
+      },
+    );
+
+    describe('stepped back to while a charge of the pass is on its way', () => {
+      const event = { EventId: 'EV 1', CompanyId: 7, CompanyUrl: 'https://site.example/' };
+      const HUB = ['eventsAtShow', { eventId: 'EV 1', companyId: 7, companyLmrUrl: 'https://site.example/' }];
+
+      it('offers no "Pay Now" until it is answered, and once held the hub opens instead', async () => {
+        const charge = f.purchases.chargePass(event, f.media.insert('/api/events/Purchase', { CardId: 1 }));
+        page.ionViewWillEnter();
+        await settle();
+        expect(f.media.count(INFO)).toBe(0);
+        expect(page.needsToPay).toBeUndefined();
+        await page.onPay();
+        expect(f.media.count(GATEWAY)).toBe(0);
+
+        f.media.last('/api/events/Purchase').reply.answer({ InvoiceNumber: 'EP-2' });
+        expect(await charge).toBe(true);
+        await settle();
+        expect(f.navigation.navigations).toEqual([HUB]);
+        expect(f.media.count(INFO)).toBe(0);
+      });
+
+      it('loads as usual once the pass turns out not held', async () => {
+        const charge = f.purchases.chargePass(event, f.media.insert('/api/events/Purchase', { CardId: 1 }));
+        page.ionViewWillEnter();
+        await settle();
+        f.media.last('/api/events/Purchase').reply.answer(false);
+        await settle();
+        // The app reads the pass state once; then the page reads it for itself.
+        f.media.last(INFO).reply.answer(pass());
+        expect(await charge).toBe(false);
+        await settle();
+        expect(f.media.count(INFO)).toBe(2);
+        f.media.last(INFO).reply.answer(pass());
+        await settle();
+        expect(page.needsToPay).toBe(true);
+      });
     });
 
     it('drops the pending request and its loader when left', async () => {

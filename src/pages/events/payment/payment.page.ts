@@ -8,9 +8,11 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { formatServerDate } from '../../../services/server-dates';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { INVOICE_SELLER } from './payment.config';
 import { gatewayRoad, hasPriceToPay, isRecord, needsToPay, PassPurchaseInfo, PassReceipt, passTotal } from './payment-rules';
 
@@ -42,6 +44,7 @@ export class EventsPaymentPage implements OnDestroy {
   readonly taps = new SubmitGuard();
 
   private eventStored: Promise<boolean> = Promise.resolve(false);
+  private left = false;
   private readonly loading: LoaderRequest;
 
   constructor(
@@ -52,6 +55,7 @@ export class EventsPaymentPage implements OnDestroy {
     private readonly messages: MessageService,
     private readonly translate: TranslateService,
     private readonly passes: EventPassService,
+    private readonly purchases: PurchaseService,
   ) {
     this.loading = new LoaderRequest(messages);
   }
@@ -69,24 +73,36 @@ export class EventsPaymentPage implements OnDestroy {
     return this.receipt ? 'Event Receipt' : 'Event Payment';
   }
 
+  /** "3/5/24"; empty for a date that cannot be read. */
+  invoiceDate(bill: PassReceipt): string {
+    return formatServerDate(bill.InvoiceDate, 'M/d/yy');
+  }
+
   get total(): string {
     return this.info ? passTotal(this.info) : '';
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     this.eventId = this.navigation.getNavKey(EventsPaymentPage.EVENT_ID_KEY) ?? '';
     this.companyId = this.navigation.getNavKey(EventsPaymentPage.COMPANY_ID_KEY) ?? '';
     this.companyUrl = this.navigation.getNavKey(EventsPaymentPage.COMPANY_LMR_URL) ?? '';
     // Every later page charges the event stored here; "Pay Now" waits until the store has it.
     this.eventStored = this.passes.storeCurrentEvent(this.currentEvent());
-    void this.loadPayDetails();
+    // A charge still on its way (the user stepped back from a card page) is waited for, so the
+    // page never offers "Pay Now" for a pass being bought; once held, the hub opens instead.
+    this.purchases.settled('pass').then((held) => {
+      if (!held && !this.left) void this.loadPayDetails();
+    });
   }
 
   ionViewWillLeave(): void {
+    this.left = true;
     this.loading.drop();
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.loading.drop();
   }
 
@@ -116,6 +132,9 @@ export class EventsPaymentPage implements OnDestroy {
 
   onPay(): Promise<void> {
     return this.taps.run(async () => {
+      if (this.purchases.pending('pass')) {
+        return;
+      }
       if (!hasPriceToPay(this.purchaseInfo, this.needsToPay)) {
         this.messages.toast(NO_NEED_TO_PAY);
         return;

@@ -21,7 +21,7 @@ describe('EventsSavedCardPaymentPage', () => {
   beforeEach(() => {
     f = passFakes();
     f.storage.values.set('currentevent', JSON.stringify(EVENT));
-    page = new EventsSavedCardPaymentPage({} as any, f.navigation as any, f.media as any, f.storage as any, f.messages as any, f.passes);
+    page = new EventsSavedCardPaymentPage({} as any, f.navigation as any, f.media as any, f.storage as any, f.messages as any, f.passes, f.purchases);
   });
 
   async function enter(cards: any[] | null): Promise<void> {
@@ -144,16 +144,28 @@ describe('EventsSavedCardPaymentPage', () => {
       expect(f.navigation.navigations).toEqual([HUB]);
     });
 
-    it('drops a pending purchase and its loader when the page goes', async () => {
+    it('a charge answered after the page was left still opens the hub, and no page offers it again meanwhile', async () => {
       await enter([card(1, true)]);
       void page.onPay();
       await settle();
+      // Left by the header or the hardware back while the charge runs.
+      page.ionViewWillLeave();
       page.ngOnDestroy();
-      expect(f.media.last(PURCHASE).reply.open).toBe(0);
-      expect(f.messages.loader).toEqual(['show', 'hide']);
-      f.media.last(PURCHASE).reply.answer(true);
+      expect(f.media.last(PURCHASE).reply.open).toBe(1);
+      expect(f.messages.loader).toEqual(['show']);
+
+      const again = new EventsSavedCardPaymentPage({} as any, f.navigation as any, f.media as any, f.storage as any, f.messages as any, f.passes, f.purchases);
+      again.ionViewWillEnter();
       await settle();
-      expect(f.navigation.navigations).toEqual([]);
+      expect(again.savedCreditCards).toEqual([]);
+      await again.onPay();
+      expect(f.media.count(PURCHASE)).toBe(1);
+
+      f.media.last(PURCHASE).reply.answer({ InvoiceNumber: 'EP-2' });
+      await settle();
+      expect(f.navigation.navigations).toEqual([HUB]);
+      expect(f.messages.loader.at(-1)).toBe('hide');
+      expect(again.savedCreditCards).toEqual([]);
     });
   });
 });

@@ -2,7 +2,8 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SavedCreditCard, isCardExpired } from '../../../models/media';
 import { asList } from '../../../services/envelope';
-import { EventPassService, PassCharge, PassEvent, SELECT_EVENT_FIRST } from '../../../services/events/event-pass.service';
+import { EventPassService, PassEvent, SELECT_EVENT_FIRST } from '../../../services/events/event-pass.service';
+import { PassCharge, PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MediaClientSettings } from '../../../services/media-client-settings';
@@ -35,12 +36,20 @@ export class EventsSavedCardPaymentPage implements OnDestroy {
     private readonly storage: MediaStorageService,
     private readonly messages: MessageService,
     private readonly passes: EventPassService,
+    private readonly purchases: PurchaseService,
   ) {
-    this.charge = new PassCharge(passes, messages, (event) => passes.openHub(navCtrl, event));
+    this.charge = new PassCharge(purchases);
   }
 
   ionViewWillEnter(): void {
     this.left = false;
+    // A charge still on its way is waited for: once it is held, the hub opens instead.
+    this.purchases.settled('pass').then((held) => {
+      if (!held && !this.left) this.readStored();
+    });
+  }
+
+  private readStored(): void {
     this.passes.readChargeableEvent().then(
       (event) => (this.currentEvent = event),
       () => {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable, Subscription } from 'rxjs';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { EventPassService, PassEvent } from '../../../services/events/event-pass.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
@@ -40,9 +41,10 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
     navigation: NavigationService,
     navCtrl: NavController,
     passes: EventPassService,
+    purchases: PurchaseService,
     private readonly squareScript: SquareScriptService,
   ) {
-    super(fb, messages, media, storage, navigation, navCtrl, passes, 'square');
+    super(fb, messages, media, storage, navigation, navCtrl, passes, purchases, 'square');
   }
 
   protected override async onEvent(event: PassEvent): Promise<void> {

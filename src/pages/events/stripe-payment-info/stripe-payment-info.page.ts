@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Subscription } from 'rxjs';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { EventPassService, PassEvent } from '../../../services/events/event-pass.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
@@ -32,9 +33,10 @@ export class EventsStripePaymentInfoPage extends EventCardPage {
     navigation: NavigationService,
     navCtrl: NavController,
     passes: EventPassService,
+    purchases: PurchaseService,
     private readonly stripeScript: StripeScriptService,
   ) {
-    super(fb, messages, media, storage, navigation, navCtrl, passes, 'stripe');
+    super(fb, messages, media, storage, navigation, navCtrl, passes, purchases, 'stripe');
   }
 
   protected override async onEvent(event: PassEvent): Promise<void> {

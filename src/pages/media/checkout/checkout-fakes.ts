@@ -6,6 +6,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 
 /** A text store in memory, with keys that can be made to fail. */
 export class FakeStorage {
@@ -92,17 +93,19 @@ export interface CheckoutFakes {
   navigation: ReturnType<typeof fakeNavigation>;
   navCtrl: NavController;
   checkout: MediaCheckoutState;
+  /** The app-wide purchases on the same fakes: a fresh app run per test. */
+  purchases: PurchaseService;
 }
 
 export function checkoutFakes(stored: Record<string, unknown>): CheckoutFakes {
-  return {
-    messages: fakeMessages(),
-    db: new FakeDb(),
-    storage: new FakeStorage(stored),
-    navigation: fakeNavigation(),
-    navCtrl: {} as NavController,
-    checkout: new MediaCheckoutState(),
-  };
+  const messages = fakeMessages();
+  const db = new FakeDb();
+  const storage = new FakeStorage(stored);
+  const navigation = fakeNavigation();
+  const navCtrl = {} as NavController;
+  const checkout = new MediaCheckoutState();
+  const purchases = new PurchaseService(db as any, storage as any, checkout, messages as any, navigation as any, navCtrl, {} as any);
+  return { messages, db, storage, navigation, navCtrl, checkout, purchases };
 }
 
 export function asServices(f: CheckoutFakes) {
@@ -113,6 +116,7 @@ export function asServices(f: CheckoutFakes) {
     f.navigation as unknown as NavigationService,
     f.navCtrl,
     f.checkout,
+    f.purchases,
   ] as const;
 }
 

@@ -25,8 +25,8 @@ function openStripe(settings: unknown, script: unknown) {
   f.db.replies['GetCountriesAndStates'] = { Countries: [], States: [] };
   f.db.replies['GetOrderConfirmationInfo'] = { TotalAmount: 26.25 };
   const scripts = { load: vi.fn(() => (script instanceof Subject ? script : of(script))) };
-  const [messages, db, storage, navigation, navCtrl, checkout] = asServices(f);
-  const page = new MediaStripePaymentInfoPage(new FormBuilder(), messages, db, storage, navigation, navCtrl, checkout, scripts as unknown as StripeScriptService);
+  const [messages, db, storage, navigation, navCtrl, checkout, purchases] = asServices(f);
+  const page = new MediaStripePaymentInfoPage(new FormBuilder(), messages, db, storage, navigation, navCtrl, checkout, purchases, scripts as unknown as StripeScriptService);
   const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
   page.ngOnInit();
   return { page, f, scripts, back };
@@ -115,8 +115,8 @@ describe('Square card page', () => {
       }
     }
     const scripts = { load: vi.fn(() => of(FormClass)) };
-    const [messages, db, storage, navigation, navCtrl, checkout] = asServices(f);
-    const page = new MediaSquarePaymentInfoPage(new FormBuilder(), messages, db, storage, navigation, navCtrl, checkout, scripts as unknown as SquareScriptService, zone);
+    const [messages, db, storage, navigation, navCtrl, checkout, purchases] = asServices(f);
+    const page = new MediaSquarePaymentInfoPage(new FormBuilder(), messages, db, storage, navigation, navCtrl, checkout, purchases, scripts as unknown as SquareScriptService, zone);
     vi.spyOn(history, 'back').mockImplementation(() => undefined);
     page.ngOnInit();
     return { page, f, scripts, built };

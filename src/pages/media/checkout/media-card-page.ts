@@ -10,6 +10,7 @@ import type { MediaDbContextService } from '../../../services/media/media-db-con
 import type { MediaStorageService } from '../../../services/media/media-storage.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import type { PurchaseService } from '../../../services/payment/purchase.service';
 import { NO_GATEWAY_INFO, gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
 
 export const ORDER_CONFIRMATION_URL = 'api/media/dbo/payment/GetOrderConfirmationInfo';
@@ -49,6 +50,7 @@ export abstract class MediaCardPage implements OnDestroy {
     protected navigation: NavigationService,
     protected navCtrl: NavController,
     protected checkout: MediaCheckoutState,
+    protected purchases: PurchaseService,
   ) {}
 
   ionViewWillLeave(): void {
@@ -81,6 +83,17 @@ export abstract class MediaCardPage implements OnDestroy {
 
   protected untrack(): void {
     this.querySubscription = undefined;
+  }
+
+  /**
+   * Runs the page's reads once no purchase is on its way: a back step while Pay Now runs lands
+   * here under the loader, and once that purchase is bought the gallery opens instead, so the
+   * page never holds a cart that is being or has been bought.
+   */
+  protected enterCheckout(read: () => void): void {
+    this.purchases.settled('media').then((bought) => {
+      if (!bought && !this.left) read();
+    });
   }
 
   /** Reads the event and the cart's dancers; each failure shows its toast and leaves. */
@@ -171,6 +184,11 @@ export abstract class MediaCardPage implements OnDestroy {
    * opens the confirmation page. Resolves true once handed over.
    */
   protected handOff(request: OrderRequest): Promise<boolean> {
+    // A cart on its way or bought already is never ordered again.
+    if (!this.purchases.mayBuyMedia(request)) {
+      this.messages.hideLoader();
+      return Promise.resolve(false);
+    }
     this.messages.showLoader();
     return new Promise<boolean>((resolve) => {
       this.track(

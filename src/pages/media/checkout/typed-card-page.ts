@@ -5,6 +5,7 @@ import { CardBillingFormComponent } from '../../../components/card-billing-form/
 import { buildPayForm, typedCardFields } from '../../../components/card-billing-form/card-billing';
 import { PaymentInfo } from '../../../models/media';
 import type { MediaCheckoutState, OrderRequest } from '../../../services/media/media-checkout-state';
+import type { PurchaseService } from '../../../services/payment/purchase.service';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MediaStorageService } from '../../../services/media/media-storage.service';
 import type { MessageService } from '../../../services/message.service';
@@ -29,13 +30,14 @@ export abstract class TypedCardPage extends MediaCardPage implements OnInit {
     navigation: NavigationService,
     navCtrl: NavController,
     checkout: MediaCheckoutState,
+    purchases: PurchaseService,
   ) {
-    super(messages, db, storage, navigation, navCtrl, checkout);
+    super(messages, db, storage, navigation, navCtrl, checkout, purchases);
     this.payForm = buildPayForm(fb, 'typed');
   }
 
   ngOnInit(): void {
-    this.readCart();
+    this.enterCheckout(() => this.readCart());
     // No order request of an earlier card page stays pending.
     this.checkout.clear();
   }

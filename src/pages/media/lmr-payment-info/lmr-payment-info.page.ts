@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
@@ -25,7 +26,8 @@ export class MediaLMRPaymentInfoPage extends TypedCardPage {
     navigation: NavigationService,
     navCtrl: NavController,
     checkout: MediaCheckoutState,
+    purchases: PurchaseService,
   ) {
-    super(fb, messages, db, storage, navigation, navCtrl, checkout);
+    super(fb, messages, db, storage, navigation, navCtrl, checkout, purchases);
   }
 }

@@ -1,6 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { MediaCheckoutState, OrderRequest } from '../../../services/media/media-checkout-state';
 import { CART, Subject, asServices, checkoutFakes, settle } from '../checkout/checkout-fakes';
+import { MediaSavedCardPaymentPage } from '../saved-card-payment/saved-card-payment.page';
 import { MediaPaymentConfirmationPage } from './payment-confirmation.page';
 
 const CONFIRMATION = {
@@ -13,9 +14,9 @@ function open(stored: Record<string, unknown>, pending: OrderRequest | null = OR
   const f = checkoutFakes({ ...CART, myDancers: { Dancers: [] }, paymentCreditCards: { Cards: [] }, ...stored });
   f.db.replies['Purchase'] = true;
   if (pending) f.checkout.put(pending);
-  const [messages, db, storage, navigation, navCtrl, checkout] = asServices(f);
+  const [messages, , storage, , , checkout, purchases] = asServices(f);
   const translate = { instant: vi.fn((key: string) => (key === 'Message.CannotRetrievePayment' ? 'Impossible de récupérer' : key)) };
-  const page = new MediaPaymentConfirmationPage(messages, db, storage, navigation, navCtrl, translate as unknown as TranslateService, checkout as MediaCheckoutState);
+  const page = new MediaPaymentConfirmationPage(messages, storage, translate as unknown as TranslateService, checkout as MediaCheckoutState, purchases);
   const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
   page.ionViewWillEnter();
   return { page, f, back };
@@ -91,17 +92,56 @@ describe('MediaPaymentConfirmationPage', () => {
     expect(f.navigation.navigateTo).toHaveBeenCalledWith(f.navCtrl, 'mediaGalleryDancers');
   });
 
-  it('still clears a purchase that answers after the page was left, without opening the gallery', async () => {
-    const { page, f } = open({ paymentConfirmation: CONFIRMATION });
-    await settle();
-    const pending = new Subject<unknown>();
-    f.db.replies['Purchase'] = pending;
-    page.onPay();
-    page.ionViewWillLeave();
-    pending.next(true);
-    await settle();
-    expect(f.checkout.get()).toBeNull();
-    expect(f.storage.has('paymentConfirmation')).toBe(false);
-    expect(f.navigation.navigateTo).not.toHaveBeenCalled();
+  describe('a back step while Pay Now runs', () => {
+    async function payThenStepBack() {
+      const opened = open({ paymentConfirmation: CONFIRMATION, paymentCreditCards: { Cards: [{ CreditCardId: 7, CardLastNumber: '4242', InUse: true }] } });
+      await settle();
+      const pending = new Subject<unknown>();
+      opened.f.db.replies['Purchase'] = pending;
+      opened.page.onPay();
+      // The header back or the hardware back: the page goes, the web view builds the one before.
+      opened.page.ionViewWillLeave();
+      opened.page.ngOnDestroy();
+      return { ...opened, pending };
+    }
+
+    it('the saved-card page reads no cart and sends nothing until the purchase is answered; bought, the gallery opens', async () => {
+      const { f, pending } = await payThenStepBack();
+      const saved = new MediaSavedCardPaymentPage(...asServices(f));
+      saved.ionViewWillEnter();
+      await settle();
+      expect(saved.dancersIdList).toEqual([]);
+      expect(saved.savedCreditCards).toEqual([]);
+      saved.onPay();
+      await settle();
+      expect(f.db.named('GetOrderConfirmationInfo')).toEqual([]);
+
+      pending.next({ OrderId: 9 });
+      await settle();
+      expect(f.navigation.navigateTo.mock.calls).toEqual([[f.navCtrl, 'mediaGalleryDancers']]);
+      expect(f.storage.has('paymentDancers')).toBe(false);
+      // No read of the cleared cart, so no "no cart" toast and no second road over the gallery.
+      expect(f.messages.toast).not.toHaveBeenCalledWith('No dancers checked, please selected some dancer.');
+      expect(saved.dancersIdList).toEqual([]);
+
+      // Back again from the gallery: the cart is gone, so nothing can be bought twice.
+      const rebuilt = new MediaPaymentConfirmationPage(f.messages as any, f.storage as any, { instant: (k: string) => k } as any, f.checkout, f.purchases);
+      rebuilt.ionViewWillEnter();
+      await settle();
+      rebuilt.onPay();
+      expect(f.db.named('Purchase')).toHaveLength(1);
+    });
+
+    it('a refused purchase lets the page stepped back to load its cart as usual', async () => {
+      const { f, pending } = await payThenStepBack();
+      const saved = new MediaSavedCardPaymentPage(...asServices(f));
+      saved.ionViewWillEnter();
+      await settle();
+      pending.next(false);
+      await settle();
+      expect(saved.dancersIdList).toEqual([501, 502]);
+      expect(saved.selectedCreditCard?.CreditCardId).toBe(7);
+      expect(f.navigation.navigateTo).not.toHaveBeenCalled();
+    });
   });
 });

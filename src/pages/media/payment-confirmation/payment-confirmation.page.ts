@@ -1,19 +1,14 @@
 import { Component, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 import { lookup, text } from '../../../components/event-row/texts';
 import { asList } from '../../../services/envelope';
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
-import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
-import { NavigationService } from '../../../services/navigation.service';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { formatAmountWithCode } from '../checkout/amount';
 
-export const PURCHASE_URL = 'api/media/dbo/payment/Purchase';
-const MEDIA_GALLERY_DANCERS = 'mediaGalleryDancers';
 const CANNOT_RETRIEVE = text('Message.CannotRetrievePayment', 'Can not retrieve payment info, please try again.');
 
 /** What the confirmation shows of the order, as the media API confirmed it. */
@@ -38,20 +33,20 @@ export interface OrderConfirmation {
 export class MediaPaymentConfirmationPage implements OnDestroy {
   readonly pageTitle = 'Payment Confirmation';
   confirmationInfo?: OrderConfirmation;
-  /** The purchase is under way: further taps on Pay Now are ignored. */
-  paying = false;
   private left = false;
-  private purchase?: Subscription;
 
   constructor(
     private messages: MessageService,
-    private db: MediaDbContextService,
     private storage: MediaStorageService,
-    private navigation: NavigationService,
-    private navCtrl: NavController,
     private translate: TranslateService,
     private checkout: MediaCheckoutState,
+    private purchases: PurchaseService,
   ) {}
+
+  /** The purchase is under way (from this page or one left before): Pay Now does nothing. */
+  get paying(): boolean {
+    return this.purchases.pending('media');
+  }
 
   get dancers() {
     return asList<NonNullable<OrderConfirmation['Dancers']>[number]>(this.confirmationInfo?.Dancers);
@@ -73,6 +68,13 @@ export class MediaPaymentConfirmationPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.left = false;
+    // A purchase still on its way is waited for; once bought, the gallery opens instead.
+    this.purchases.settled('media').then((bought) => {
+      if (!bought && !this.left) this.readConfirmation();
+    });
+  }
+
+  private readConfirmation(): void {
     this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_PAYMENT_CONFIRMATION_KEY).then(
       (confirmation) => {
         if (this.left) return;
@@ -95,41 +97,15 @@ export class MediaPaymentConfirmationPage implements OnDestroy {
     history.back();
   }
 
+  /**
+   * Buys the order handed over by the card page. The purchase is the app's, not this page's: a
+   * back step while it runs neither drops it nor lets the cart be bought twice, and once bought
+   * it clears the cart and opens the gallery wherever the user stands.
+   */
   onPay(): void {
     const request = this.checkout.get();
-    if (this.paying || !request) return;
-    this.paying = true;
-    this.messages.showLoader();
-    // A purchase is never dropped halfway: its answer still clears the order once it is bought.
-    this.purchase = this.db.insert(PURCHASE_URL, request).subscribe((answer) => {
-      this.purchase = undefined;
-      this.messages.hideLoader();
-      if (answer === false || answer === null || answer === undefined) {
-        // Refused or failed: the same order may be paid again.
-        this.paying = false;
-        return;
-      }
-      void this.afterPurchase();
-    });
-  }
-
-  /**
-   * The bought order goes first, so that nothing can buy it again whatever fails after; then
-   * the cart keys. A removal that fails ends the clearing, and the gallery opens all the same.
-   */
-  private async afterPurchase(): Promise<void> {
-    this.checkout.clear();
-    try {
-      await this.storage.clearKey(MediaClientSettings.STORAGE_PAYMENT_CONFIRMATION_KEY);
-      await this.storage.clearKey(MediaClientSettings.STORAGE_PAYMENT_DANCER_LIST_KEY);
-      await this.storage.clearKey(MediaClientSettings.STORAGE_DANCER_LIST_KEY);
-      await this.storage.clearKey(MediaClientSettings.STORAGE_PAYMENT_CREDITCARD_LIST_KEY);
-    } catch {
-      // The gallery opens all the same.
-    }
-    if (!this.left) {
-      this.navigation.navigateTo(this.navCtrl, MEDIA_GALLERY_DANCERS);
-    }
+    if (!request || !this.purchases.mayBuyMedia(request)) return;
+    void this.purchases.buyMedia(request, { clearCart: true });
   }
 
   private leave(): void {

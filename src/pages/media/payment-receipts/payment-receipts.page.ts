@@ -7,11 +7,11 @@ import { asList } from '../../../services/envelope';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { formatServerDate } from '../../../services/server-dates';
 import { formatAmount } from '../checkout/amount';
 import { LoaderRequest } from '../loader-request';
 
 const ORDERS_URL = 'api/media/dbo/mediaorder/GetMediaOrderInfo';
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 export interface MediaOrderRow {
   OrderId: any;
@@ -23,11 +23,7 @@ export interface MediaOrderRow {
 
 /** "MMMM dd, yyyy" of the order's calendar date as read in local time. */
 export function orderDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  const date = dateOnly ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])) : new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()}`;
+  return formatServerDate(value, 'MMMM dd, yyyy');
 }
 
 /** The user's past media orders; each opens its receipt. */

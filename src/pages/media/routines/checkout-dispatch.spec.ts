@@ -1,5 +1,7 @@
 import { Observable, Subject, of } from 'rxjs';
 import { CheckoutDancer, EventDto, PaymentInfo } from '../../../models/media';
+import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { Cart, CheckoutDispatch, DISPATCH_TEXTS, DispatchDeps } from './checkout-dispatch';
 
 const cart = (Subtotal: number, CurrencyCode = 'CAD', Tax = 0): Cart => ({
@@ -55,6 +57,7 @@ describe('CheckoutDispatch', () => {
         },
       },
     } as unknown as DispatchDeps;
+    deps.purchases = new PurchaseService(deps.db, deps.storage, new MediaCheckoutState(), deps.messages, deps.navigation, deps.navCtrl, {} as any);
     dispatch = new CheckoutDispatch(deps);
   });
 
@@ -161,16 +164,19 @@ describe('CheckoutDispatch', () => {
     expect(toasts).toEqual([[DISPATCH_TEXTS.noPrice, undefined], [DISPATCH_TEXTS.noPrice, undefined]]);
   });
 
-  it('ignores a second tap while one runs, and drops a pending answer when the page is left', async () => {
+  it('ignores a second tap while one runs; a free order answered after the page was left still opens the gallery', async () => {
     const pending = new Subject<any>();
     replies['Purchase'] = pending;
     const first = dispatch.dispatch(event(), cart(0));
     await dispatch.dispatch(event(), cart(0));
     expect([inserts.length, dispatch.busy, loader]).toEqual([1, true, 1]);
     dispatch.cancel();
-    expect([pending.observed, loader]).toEqual([false, 0]);
+    // A new page's dispatch while it runs sends nothing either.
+    const again = new CheckoutDispatch((dispatch as any).deps);
+    await again.dispatch(event(), cart(0));
+    expect([pending.observed, inserts.length, loader]).toEqual([true, 1, 1]);
     pending.next({ OrderId: 1 });
-    await Promise.race([first, new Promise((done) => setTimeout(done))]);
-    expect(routes).toEqual([]);
+    await first;
+    expect([routes, loader, toasts]).toEqual([['mediaGalleryDancers'], 0, []]);
   });
 });

@@ -9,11 +9,12 @@ import type { MediaProfileService } from '../../../services/media/media-profile.
 import type { MediaStorageService } from '../../../services/media/media-storage.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import type { PurchaseService } from '../../../services/payment/purchase.service';
 import { LoaderRequest } from '../loader-request';
 import { storeValue } from '../store-write';
 import { isPayableCart } from './media-pricing';
 
-export const PURCHASE_URL = 'api/media/dbo/payment/Purchase';
+export { MEDIA_PURCHASE_URL as PURCHASE_URL } from '../../../services/payment/purchase.service';
 export const SAVED_CARDS_URL = 'api/media/dbo/payment/GetCreditCardsOfUser';
 
 export const CHECKOUT_ROUTES = {
@@ -63,6 +64,7 @@ export interface DispatchDeps {
   navigation: NavigationService;
   navCtrl: NavController;
   profile: MediaProfileService;
+  purchases: PurchaseService;
 }
 
 /**
@@ -84,7 +86,8 @@ export class CheckoutDispatch {
   }
 
   async dispatch(event: EventDto, cart: Cart): Promise<void> {
-    if (this.running || this.cancelled) {
+    // No new cart while a purchase is on its way.
+    if (this.running || this.cancelled || this.deps.purchases.pending('media')) {
       return;
     }
     this.running = true;
@@ -107,9 +110,12 @@ export class CheckoutDispatch {
       return this.toast(DISPATCH_TEXTS.noPrice);
     }
     const signedIn = this.deps.profile.isAuthenticated;
+    // Priced from the server's dancers as they stand now: a new cart, even of dancers bought before.
+    this.deps.purchases.startMediaCart(event.EventId, cart.dancers.map((dancer) => dancer.DancerId));
     if (paymentInfo.Subtotal === 0 && signedIn) {
-      const answer = await this.send(this.deps.db.insert(PURCHASE_URL, freeOrder(event.EventId, cart.dancers)));
-      return answer ? this.open(CHECKOUT_ROUTES.galleryDancers) : this.toast(DISPATCH_TEXTS.paymentFailed);
+      // The purchase is the app's: it opens the gallery once bought, whatever page stands then.
+      const bought = await this.deps.purchases.buyMedia(freeOrder(event.EventId, cart.dancers), { clearCart: false });
+      return bought ? undefined : this.toast(DISPATCH_TEXTS.paymentFailed);
     }
     if (!(await this.save(MediaClientSettings.STORAGE_PAYMENT_DANCER_LIST_KEY, new DancersList(cart.dancers)))) {
       return this.toast(DISPATCH_TEXTS.errorSavingDancers, true);

@@ -21,6 +21,7 @@ describe('media pricing', () => {
     ['equal counts keep the server order', price(10, 5, 0), 'USD', [['r1', 'r2'], ['r3', 'r4'], ['r1', 'r3']], 3000, 0, 3000],
     ['the same dancers in another order', price(10, 5, 0), 'USD', [['r1', 'r3'], ['r1', 'r2'], ['r3', 'r4']], 3500, 0, 3500],
     ['a family price equal to the sum', price(10, 5, 0), 'USD', [['r1'], ['r2']], 2000, 0, 2000],
+    ['a routine listed twice counts twice in the family price too', price(10, 5, 0), 'USD', [['r1', 'r1', 'r2'], ['r3']], 3000, 0, 3000],
     ['the cap applies inside the family price', price(20, 10, 35), 'USD', [r(4), r(2, 4)], 5500, 0, 5500],
     ['GST 5 % on Canadian dollars', price(100, 0, 0), 'CAD', [r(1)], 10000, 500, 10500],
     ['GST rounds half up to the cent and the lines add up', price(33.3, 0, 0), 'CAD', [r(1)], 3330, 167, 3497],

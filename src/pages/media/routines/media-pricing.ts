@@ -1,4 +1,5 @@
 import { EventPrice, PaymentInfo } from '../../../models/media';
+import { isFiniteNumber as isNumber } from '../../../services/amounts';
 
 /**
  * Media prices of a cart. Every sum runs in integer cents so the lines shown always add up;
@@ -13,8 +14,6 @@ export interface CartCents {
   tax: number;
   total: number;
 }
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * An amount in cents, rounded half up on the number's shortest decimal form (1.005 gives 101,
@@ -91,8 +90,10 @@ export function familyChargeCents(price: EventPrice, routineLists: readonly (rea
   let total = 0;
   while (remaining.length > 0) {
     remaining.sort((a, b) => b.length - a.length);
-    const charged = new Set(remaining.shift());
-    total += dancerChargeCents(price, charged.size);
+    const first = remaining.shift()!;
+    // Counted as listed, like the dancer's own price: a routine sent twice counts twice in both.
+    total += dancerChargeCents(price, first.length);
+    const charged = new Set(first);
     remaining = remaining.map((list) => list.filter((id) => !charged.has(id)));
   }
   return total;

@@ -2,6 +2,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -50,7 +51,25 @@ describe('MediaRoutinesPage', () => {
       { navigateTo: (_n: unknown, route: string) => routes.push(route) } as unknown as NavigationService,
       {} as NavController,
       { get isAuthenticated() { return signedIn; } } as unknown as MediaProfileService,
+      { settled: () => purchaseAnswered, pending: () => false, startMediaCart: () => undefined } as unknown as PurchaseService,
     );
+  });
+
+  let purchaseAnswered: Promise<boolean> = Promise.resolve(false);
+  afterEach(() => (purchaseAnswered = Promise.resolve(false)));
+
+  it.each([
+    [true, []],
+    [false, ['api/media/dbo/event/GetEventMediaPrice?eventId=EV%201', 'api/media/dbo/dancer/GetLinkedDancers?eventId=EV%201']],
+  ])('stepped back to while Pay Now runs, reads nothing until it is answered (bought: %s)', async (bought, reads) => {
+    let answer!: (bought: boolean) => void;
+    purchaseAnswered = new Promise((resolve) => (answer = resolve));
+    await enter();
+    expect([gets, page.unpaidDancerList]).toEqual([[], []]);
+    answer(bought);
+    await settle();
+    expect(gets).toEqual(reads);
+    expect(routes).toEqual([]);
   });
 
   const enter = async () => {

@@ -9,6 +9,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { LoaderRequest } from '../loader-request';
 import { CheckoutDispatch } from './checkout-dispatch';
 import { cartCents, formatAmount, readEventPrice, toPaymentInfo } from './media-pricing';
@@ -47,6 +48,7 @@ export class MediaRoutinesPage implements OnDestroy {
     private navigation: NavigationService,
     private navCtrl: NavController,
     private profile: MediaProfileService,
+    private purchases: PurchaseService,
   ) {
     this.request = new LoaderRequest(messages);
     this.dispatcher = this.newDispatcher();
@@ -75,6 +77,11 @@ export class MediaRoutinesPage implements OnDestroy {
   }
 
   async load(): Promise<void> {
+    // A back step while Pay Now runs lands here: the dancers are read once that purchase is
+    // answered (as bought or not), and a bought one opens the gallery instead.
+    if ((await this.purchases.settled('media')) || this.left) {
+      return;
+    }
     const event = await this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_CURRENTEVENT_KEY).catch(() => null);
     if (this.left) {
       return;
@@ -178,7 +185,7 @@ export class MediaRoutinesPage implements OnDestroy {
   }
 
   private newDispatcher(): CheckoutDispatch {
-    const { db, storage, messages, navigation, navCtrl, profile } = this;
-    return new CheckoutDispatch({ db, storage, messages, navigation, navCtrl, profile });
+    const { db, storage, messages, navigation, navCtrl, profile, purchases } = this;
+    return new CheckoutDispatch({ db, storage, messages, navigation, navCtrl, profile, purchases });
   }
 }

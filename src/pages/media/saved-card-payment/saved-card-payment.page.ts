@@ -4,6 +4,7 @@ import { SavedCreditCard, isCardExpired } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
@@ -35,14 +36,19 @@ export class MediaSavedCardPaymentPage extends MediaCardPage {
     navigation: NavigationService,
     navCtrl: NavController,
     checkout: MediaCheckoutState,
+    purchases: PurchaseService,
   ) {
-    super(messages, db, storage, navigation, navCtrl, checkout);
+    super(messages, db, storage, navigation, navCtrl, checkout, purchases);
   }
 
   ionViewWillEnter(): void {
     this.left = false;
     this.dancersList = [];
     this.dancersIdList = [];
+    this.enterCheckout(() => this.readStored());
+  }
+
+  private readStored(): void {
     this.readCart();
     this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_PAYMENT_CREDITCARD_LIST_KEY).then(
       (stored) => {

@@ -7,6 +7,7 @@ import { buildPayForm, gatewayCardFields } from '../../../components/card-billin
 import { PaymentInfo } from '../../../models/media';
 import { asList } from '../../../services/envelope';
 import { MediaCheckoutState, OrderRequest } from '../../../services/media/media-checkout-state';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
@@ -39,25 +40,28 @@ export class MediaSquarePaymentInfoPage extends MediaCardPage implements OnInit 
     navigation: NavigationService,
     navCtrl: NavController,
     checkout: MediaCheckoutState,
+    purchases: PurchaseService,
     private squareScript: SquareScriptService,
     private zone: NgZone,
   ) {
-    super(messages, db, storage, navigation, navCtrl, checkout);
+    super(messages, db, storage, navigation, navCtrl, checkout, purchases);
     this.payForm = buildPayForm(fb, 'square');
   }
 
   ngOnInit(): void {
-    this.readCart((event) =>
-      this.gatewaySettings(event, (settings) => {
-        const square = settings?.SquareDetails;
-        if (!square) return this.noGateway();
-        // The script follows the gateway's mode on every visit.
-        this.scriptWait = this.squareScript.load(square.IsTestMode === true).subscribe((formClass) => {
-          if (this.left) return;
-          if (!formClass) return this.noGateway();
-          this.renderSquare(formClass, square.SquareApplicationId, square.SquareLocationId);
-        });
-      }),
+    this.enterCheckout(() =>
+      this.readCart((event) =>
+        this.gatewaySettings(event, (settings) => {
+          const square = settings?.SquareDetails;
+          if (!square) return this.noGateway();
+          // The script follows the gateway's mode on every visit.
+          this.scriptWait = this.squareScript.load(square.IsTestMode === true).subscribe((formClass) => {
+            if (this.left) return;
+            if (!formClass) return this.noGateway();
+            this.renderSquare(formClass, square.SquareApplicationId, square.SquareLocationId);
+          });
+        }),
+      ),
     );
     this.checkout.clear();
   }

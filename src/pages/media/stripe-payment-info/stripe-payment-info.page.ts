@@ -6,6 +6,7 @@ import { CardBillingFormComponent } from '../../../components/card-billing-form/
 import { buildPayForm, gatewayCardFields } from '../../../components/card-billing-form/card-billing';
 import { PaymentInfo } from '../../../models/media';
 import { MediaCheckoutState, OrderRequest } from '../../../services/media/media-checkout-state';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
@@ -37,23 +38,26 @@ export class MediaStripePaymentInfoPage extends MediaCardPage implements OnInit 
     navigation: NavigationService,
     navCtrl: NavController,
     checkout: MediaCheckoutState,
+    purchases: PurchaseService,
     private stripeScript: StripeScriptService,
   ) {
-    super(messages, db, storage, navigation, navCtrl, checkout);
+    super(messages, db, storage, navigation, navCtrl, checkout, purchases);
     this.payForm = buildPayForm(fb, 'stripe');
   }
 
   ngOnInit(): void {
-    this.readCart((event) =>
-      this.gatewaySettings(event, (settings) => {
-        const key = settings?.StripeDetails?.StripePublicApiKey;
-        if (!settings?.StripeDetails) return this.noGateway();
-        this.scriptWait = this.stripeScript.load().subscribe((factory) => {
-          if (this.left) return;
-          if (!factory) return this.noGateway();
-          this.renderStripe(factory, key);
-        });
-      }),
+    this.enterCheckout(() =>
+      this.readCart((event) =>
+        this.gatewaySettings(event, (settings) => {
+          const key = settings?.StripeDetails?.StripePublicApiKey;
+          if (!settings?.StripeDetails) return this.noGateway();
+          this.scriptWait = this.stripeScript.load().subscribe((factory) => {
+            if (this.left) return;
+            if (!factory) return this.noGateway();
+            this.renderStripe(factory, key);
+          });
+        }),
+      ),
     );
     this.checkout.clear();
   }

@@ -1,4 +1,4 @@
-import { parseServerDate } from '../../../components/download-all/routine-download';
+import { parseServerDate } from '../../../services/server-dates';
 import type { StudioDancer } from '../../../models/media';
 
 /**
