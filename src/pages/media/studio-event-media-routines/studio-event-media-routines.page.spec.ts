@@ -72,10 +72,25 @@ describe('MediaStudioEventMediaRoutinesPage', () => {
     expect(run.confirmAndRun).toHaveBeenCalledWith([], expect.objectContaining({ kind: 'studio' }));
   });
 
-  it('a load in download mode drops the ticks but keeps the mode and the count', () => {
+  it('a load in download mode keeps the ticks by routine id, and the footer and the job count from them', () => {
     page.enterDownloadMode(null, true);
+    page.onRowTap(new Event('click'), page.shownRoutines[1]);
+    expect([ticked(), page.downloadCount]).toEqual([[1], 1]);
+    // The next reply sends the ids as text, drops routine 2 and adds a ready routine 6.
+    db.get.mockReturnValue(
+      of({ Routines: [...rows().map((r) => ({ ...r, RoutineId: String(r.RoutineId) })), { RoutineId: 6, EventId: 'EV', RoutineTitle: 'Nova', IsUploaded: true }] }),
+    );
     page.loadMyEvents();
-    expect([ticked(), page.isDownloadMode, page.downloadCount, page.getDownloadList()]).toEqual([[], true, 2, []]);
+    expect([ticked(), page.isDownloadMode, page.downloadCount, ids(page.getDownloadList())]).toEqual([['1'], true, 1, ['1']]);
+    void page.onDownloadAll(null);
+    expect(ids(run.confirmAndRun.mock.calls[0][0])).toEqual(['1']);
+  });
+
+  it('a reload keeps a tick only on a row that can still be downloaded', () => {
+    page.enterDownloadMode(null, true);
+    db.get.mockReturnValue(of({ Routines: rows().map((r) => (r.RoutineId === 1 ? { ...r, IsExpired: true } : r)) }));
+    page.loadMyEvents();
+    expect([ticked(), page.downloadCount]).toEqual([[2], 1]);
   });
 
   it('the end of a job ticks every ready row again in download mode; "Done" leaves it clear', async () => {
