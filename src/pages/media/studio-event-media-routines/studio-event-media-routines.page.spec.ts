@@ -8,6 +8,7 @@ import type { DownloadService } from '../../../services/media/download.service';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaStudioEventMediaRoutinesPage } from './studio-event-media-routines.page';
 
 const rows = (): StudioRoutine[] => [
@@ -84,6 +85,14 @@ describe('MediaStudioEventMediaRoutinesPage', () => {
     expect([ticked(), page.isDownloadMode, page.downloadCount, ids(page.getDownloadList())]).toEqual([['1'], true, 1, ['1']]);
     void page.onDownloadAll(null);
     expect(ids(run.confirmAndRun.mock.calls[0][0])).toEqual(['1']);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the routines, ticks and downloads the real ones only', (_name, odd) => {
+    db.get.mockReturnValue(of({ Routines: amidOdd(rows(), odd) }));
+    page.loadMyEvents();
+    expect(ids(page.shownRoutines)).toEqual([1, 2, 3, 4, 5]);
+    page.enterDownloadMode(null, true);
+    expect([ticked(), page.downloadCount, ids(page.getDownloadList())]).toEqual([[1, 2], 2, [1]]);
   });
 
   it('a reload keeps a tick only on a row that can still be downloaded', () => {

@@ -6,6 +6,7 @@ import type { StatusBarControl } from '../../../platform/status-bar';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaStudioEventRoutinesPage } from './studio-event-routines.page';
 
 const PATH = 'api/media/dbo/studio/GetEventRoutinesForStudioUser?eventId=';
@@ -124,6 +125,14 @@ describe('MediaStudioEventRoutinesPage', () => {
       expect(db.getQuietly).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the routines, lists and searches the real ones, numbers found by their digits', (_name, odd) => {
+    db.get.mockReturnValue(of({ Routines: amidOdd([{ ...converting, RoutineNumber: 305 }, { RoutineId: 2, EventId: 'EV 1', RoutineTitle: 'Glow', RoutineNumber: '12' }], odd) }));
+    page.ionViewWillEnter();
+    expect(page.shownRoutines.map((r) => page.rowTitle(r))).toEqual(['305 - Echoes', '12 - Glow']);
+    page.getItems({ detail: { value: '305' } });
+    expect(page.shownRoutines.map((r) => r.RoutineId)).toEqual([1]);
   });
 
   it('keeps the search applied to the rows of the 15 s reload and of Refresh, until the text changes', () => {
