@@ -63,6 +63,14 @@ describe('MediaGalleryDancersPage', () => {
     expect(page.trashCount).toBe(0);
   });
 
+  it('counts only real routine ids, so a dancer whose list holds junk alone opens no gallery', () => {
+    db.get.mockReturnValueOnce(of({ Dancers: [{ ...dancer(1, false), RoutineIds: [null, { RoutineId: 5 }] }, { ...dancer(2, false), RoutineIds: [null, 5] }] }));
+    page.ionViewWillEnter();
+    expect(page.dancerList!.map((d) => page.routineCount(d))).toEqual([0, 1]);
+    page.onRowTap(row(1));
+    expect(messages.toast).toHaveBeenCalledWith('No media under this dancer.');
+  });
+
   it('in delete mode ticks only dancers without purchases, and keeps the ticks across the trash button', () => {
     page.enterTrashMode(null, true);
     for (const id of [2, 1, 4, 3]) page.onRowTap(row(id));
