@@ -40,10 +40,58 @@ export function unwrapEnvelope(call: EnvelopeCall, body: any, messages: MessageS
   return true;
 }
 
+/** A record of a reply: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
- * A list field of a reply as a list: anything that is not an array (false, null, a text, a
- * record) counts as empty, and null elements are skipped, so one bad field never breaks a screen.
+ * A list field of a reply as a list of records: anything that is not an array (false, null, a
+ * text, a record) counts as empty, and entries that are not records (null, a text, a number, a
+ * list) are skipped, so one bad field or entry never breaks a screen.
  */
 export function asList<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((item) => item !== null && item !== undefined) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The records of a list as `asList` keeps them, with a way back to the positions the server sent. */
+export interface SentList<T> {
+  readonly list: T[];
+  /** Where the entry the server sent at `sent` stands in `list`; -1 when it was not a record or lies outside. */
+  indexOf(sent: unknown): number;
+  /** How many records came before the server's position `sent`: where a part the server starts there starts in `list`. */
+  startOf<N extends number | null | undefined>(sent: N): N;
+}
+
+/**
+ * `asList` for a reply that also names positions in the list (the current session, where a
+ * section begins): those positions count entries as sent, junk included, so they go through
+ * `indexOf` or `startOf` rather than straight into the kept list.
+ */
+export function asSentList<T = any>(value: unknown): SentList<T> {
+  const sent: unknown[] = Array.isArray(value) ? value : [];
+  const list: T[] = [];
+  const kept: number[] = [];
+  sent.forEach((entry) => {
+    kept.push(list.length);
+    if (isRecord(entry)) list.push(entry as T);
+  });
+  return {
+    list,
+    indexOf: (at) => (typeof at === 'number' && Number.isInteger(at) && at >= 0 && at < sent.length && isRecord(sent[at]) ? kept[at] : -1),
+    startOf: <N extends number | null | undefined>(at: N): N => {
+      if (typeof at !== 'number' || !Number.isInteger(at) || at < 0) return at;
+      return (at < sent.length ? kept[at] : list.length + (at - sent.length)) as N;
+    },
+  };
+}
+
+/**
+ * A list of plain values (ids, addresses): texts and finite numbers are kept, anything else
+ * (null, a record, a list, NaN) is skipped; a field that is not an array counts as empty.
+ */
+export function asValueList(value: unknown): (string | number)[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is string | number => typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)))
+    : [];
 }

@@ -3,6 +3,7 @@ import { of } from 'rxjs';
 import { MediaDbContextService } from '../../services/media/media-db-context.service';
 import { MessageService } from '../../services/message.service';
 import { buildPayForm, gatewayCardFields, gatewayExpiry, splitCardHolderName, titleCase, typedCardFields, typedExpiry } from './card-billing';
+import { amidOdd, ODD_ENTRIES } from '../../testing/odd-replies';
 import { CardBillingFormComponent } from './card-billing-form.component';
 
 describe('card holder name split', () => {
@@ -114,6 +115,17 @@ describe('CardBillingFormComponent', () => {
     expect(component.stateMessage).toBe('*Please seltect State/Province.');
     component.onSelectCountry('NZ');
     expect(component.stateIsSelect).toBe(false);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the countries and states, picks and lists the real ones only', (_name, odd) => {
+    const { component } = make({ Countries: amidOdd(reply.Countries, odd), States: amidOdd(reply.States, odd) }, (c) => {
+      c.form = buildPayForm(new FormBuilder(), 'stripe');
+      c.cardEntry = 'stripe';
+      c.defaultCountry = 'AU';
+    });
+    expect([component.countriesList.length, component.selectedCountry?.CountryName]).toEqual([3, 'Australia']);
+    component.onSelectCountry('CA');
+    expect(component.currentStatesList.map((s) => s.StateCode)).toEqual(['BC', 'ON']);
   });
 
   it('keeps a typed form without a country, and a select-only state a pick-list even when empty', () => {

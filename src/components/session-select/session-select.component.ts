@@ -6,11 +6,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
+import { asText } from '../../services/server-values';
 import { clockTime, compareSessions } from './session-times';
 
 /** The label of a session: its name and its start time of day. */
 export function sessionLabel(session: ScheduleSessionDto): string {
-  return (session.SessionName ?? '') + ' ' + clockTime(session.SessionStartTime);
+  return asText(session.SessionName) + ' ' + clockTime(session.SessionStartTime);
 }
 
 /**

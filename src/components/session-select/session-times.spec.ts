@@ -61,6 +61,11 @@ describe('clockTime', () => {
     ['', ''],
     [null, ''],
     ['not a time', ''],
+    // Sent as numbers or records: read as their text, never a throw.
+    [20261226, ''],
+    [1766761500000, ''],
+    [{ time: '2026-12-26T15:05:00' }, ''],
+    [undefined, ''],
   ])('%j reads %j', (value, shown) => {
     expect(clockTime(value)).toBe(shown);
   });

@@ -1,4 +1,5 @@
 import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
+import { asText } from '../../services/server-values';
 
 /**
  * Session ids from parameters and replies compared by value: the number 12 equals the text "12".
@@ -45,9 +46,10 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/
 /**
  * "h:mm a" in English whatever the language: a time without an offset keeps its own digits, one
  * with an offset is shown in the device's time. Unreadable times show nothing. Cheap enough to
- * word thousands of rows.
+ * word thousands of rows. A number is read as its decimal text.
  */
-export function clockTime(value: string | null | undefined): string {
+export function clockTime(time: unknown): string {
+  const value = asText(time);
   if (!value) {
     return '';
   }

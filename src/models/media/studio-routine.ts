@@ -1,7 +1,8 @@
 /** One routine of a studio in one event, as the studio's two routine lists send it. */
 export interface StudioRoutine {
   RoutineId: any;
-  RoutineNumber?: string | null;
+  /** Text, though some servers send a number. */
+  RoutineNumber?: string | number | null;
   RoutineTitle?: string;
   /** The dancers' names in one text, separated by commas. */
   Dancers?: string | null;

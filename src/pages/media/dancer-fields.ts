@@ -1,4 +1,4 @@
-import { asList } from '../../services/envelope';
+import { asValueList } from '../../services/envelope';
 
-/** A dancer's routine ids; a missing or broken list counts as none. */
-export const routineIdsOf = (dancer: { RoutineIds?: unknown }): any[] => asList(dancer.RoutineIds);
+/** A dancer's routine ids (texts or numbers); a missing or broken list counts as none, a junk entry is skipped. */
+export const routineIdsOf = (dancer: { RoutineIds?: unknown }): (string | number)[] => asValueList(dancer.RoutineIds);

@@ -1,6 +1,7 @@
 import { DOWNLOAD_COMPLETED, SlideSwipe, downloadButton, downloadSingle, downloadUrlOf, isPictureSlide, slidesOf } from './media-slides';
 import { firstSlideIndex, flagOf, hasRoutineId, isVideoSlide, viewerSlide } from './routine-gallery/routine-gallery-rules';
 import { MediaUtilityService } from '../../services/media/media-utility-service';
+import { amidOdd, ODD_ENTRIES } from '../../testing/odd-replies';
 
 const files = {
   Photos: [{ DisplayPath: 'p1.jpg', DownloadPath: 'P1.jpg', PreviewPath: 'p1s.jpg' }, null, { DisplayPath: 'p2.JPG' }],
@@ -13,6 +14,11 @@ describe('slides of a routine', () => {
       ['video', 'v1.mp4'], ['video', 'v2.mp4'], ['photo', 'p1.jpg'], ['photo', 'p2.JPG'],
     ]);
     for (const none of [false, null, true, {}, { Videos: null, Photos: [] }]) expect(slidesOf(none)).toEqual([]);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the files, makes a slide of each real file only', (_name, odd) => {
+    const slides = slidesOf({ Videos: amidOdd(files.Videos, odd), Photos: amidOdd([files.Photos[0]], odd) });
+    expect(slides.map((s) => [s.kind, s.DisplayPath])).toEqual([['video', 'v1.mp4'], ['video', 'v2.mp4'], ['photo', 'p1.jpg']]);
   });
 
   it('shows a studio the preview clips only, on an event that is not free', () => {

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventsAnnouncementListPage } from './announcement-list.page';
 
 const row = (id: number, index: number, more: Record<string, unknown> = {}) => ({
@@ -64,6 +65,13 @@ describe('EventsAnnouncementListPage', () => {
     expect(page.announcements[1].ImagePath).toBe('');
     expect(marker).toEqual([['EV 1', 5]]);
     expect([page.noItemAtAll, loader]).toEqual([false, ['show', 'hide']]);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the rows, shows the real ones and marks the first real one read', async (_name, odd) => {
+    answer(amidOdd([row(9, 5), row(8, 4)], odd));
+    await settle();
+    expect(page.announcements.map((a) => a.AnnouncementId)).toEqual([9, 8]);
+    expect(marker).toEqual([['EV 1', 5]]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Pending } from '../../../testing/event-page-fakes';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventsAtShowPage } from './at-show.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -236,6 +237,38 @@ describe('EventsAtShowPage', () => {
       expect(page.sessions.map((s) => s.SessionId)).toEqual([11, 12, 13]);
       expect(page.menu.filter((entry) => entry.kind === 'item').map((entry: any) => entry.item.title)).toEqual(['Schedule', 'Judges & Staff']);
       expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(1);
+    });
+
+    it.each(ODD_ENTRIES)('with %s among the sessions, the current session is the one the site named', async (_name, odd) => {
+      // Sent: [odd, Friday, odd, Saturday, odd, Sunday, odd]; the site names Saturday, at 3.
+      await enter(undefined, details({ sessions: amidOdd(sessions(), odd), sessionIndex: 3 }));
+      expect(page.sessions.map((s) => s.SessionId)).toEqual([11, 12, 13]);
+      expect(page.atShowEvent!.sessionIndex).toBe(1);
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url)).toEqual(['api/AtShow/GetSessionStatus?eventId=EV%201&sessionId=12']);
+      siteGet('api/AtShow/GetSessionStatus')[0][1].answer({ currentRoutine: '#7 Glow' });
+      await settle();
+      expect(page.statusOf(page.sessions[1])?.currentRoutine).toBe('#7 Glow');
+    });
+
+    it.each(ODD_ENTRIES)('with %s among the menu items, the premium section starts where the site put it', async (_name, odd) => {
+      const site = details();
+      // Sent: [odd, Schedule, odd, Judges & Staff, odd]; the premium part starts at Judges & Staff, at 3.
+      await enter(undefined, details({ menuItems: amidOdd(site.menuItems, odd), premiumIndex: 3 }));
+      expect(page.menu.map((entry: any) => (entry.kind === 'item' ? entry.item.title : entry.kind)).filter((k) => k !== 'link')).toEqual([
+        'free-header',
+        'Schedule',
+        'premium-header',
+        'Judges & Staff',
+      ]);
+    });
+
+    it('a current session the site names at an entry that is no session fetches no status and offers the next arrow', async () => {
+      await enter(undefined, details({ sessions: [...sessions().slice(0, 1), null, ...sessions().slice(1)], sessionIndex: 1 }));
+      expect(page.sessions).toHaveLength(3);
+      expect(page.atShowEvent!.sessionIndex).toBe(-1);
+      expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(0);
+      page.nextSession();
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual(['11']);
     });
   });
 

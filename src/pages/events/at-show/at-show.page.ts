@@ -16,7 +16,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { AtShowEntry } from '../../../services/at-show-entry';
-import { asList } from '../../../services/envelope';
+import { asSentList } from '../../../services/envelope';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
 import { ROUTE_NAMES } from '../../../services/route-names';
@@ -231,8 +231,13 @@ export class EventsAtShowPage implements OnDestroy {
   private onDetails(details: unknown): void {
     if (isRecord(details)) {
       const event = details as AtShowEvent;
-      event.menuItems = asList(event.menuItems);
-      event.sessions = asList(event.sessions);
+      // The site's positions count the lists as it sent them, entries we skip included.
+      const menuItems = asSentList<AtShowMenuDto>(event.menuItems);
+      const sessions = asSentList<AtShowSession>(event.sessions);
+      event.menuItems = menuItems.list;
+      event.premiumIndex = menuItems.startOf(event.premiumIndex);
+      event.sessions = sessions.list;
+      event.sessionIndex = sessions.indexOf(event.sessionIndex);
       this.atShowEvent = event;
       this.needTicket = needsTicketAfterDetails(!!this.needTicket, event);
       // The live status does not depend on the menu: ask for it first.

@@ -1,3 +1,4 @@
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { FakeMessages, FakeNavigation, FakeSite } from '../testing/site-fakes';
 import { EventsJudgesStaffPage } from './judges-staff.page';
 
@@ -34,6 +35,13 @@ describe('EventsJudgesStaffPage', () => {
     expect(names(page)).toEqual(['Marcus', 'Camille']);
     expect(site.gets).toHaveLength(1);
     expect(messages.loaderShown).toBe(false);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the bios, shows the real judges and staff only', (_name, odd) => {
+    site.last('api/bios').answer(amidOdd(bios, odd));
+    expect(names(page)).toEqual(['Marcus', 'Camille']);
+    page.changeSegment(2);
+    expect(names(page)).toEqual(['Dana', 'Tom']);
   });
 
   it('shows the empty note for an event with staff only until Staff is tapped', () => {

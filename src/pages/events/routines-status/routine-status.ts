@@ -1,4 +1,5 @@
 import { asList } from '../../../services/envelope';
+import { asText } from '../../../services/server-values';
 
 /** One routine as the routine status lists it. */
 export interface RoutineStatusDto {
@@ -41,5 +42,5 @@ export function shownStatus(reply: unknown): ShownStatus {
 
 /** The second line of an entry: its type, category and age category. */
 export function routineKind(routine: RoutineStatusDto): string {
-  return [routine.EntryType, routine.Category, routine.AgeCategory].map((part) => part ?? '').join(' ');
+  return [routine.EntryType, routine.Category, routine.AgeCategory].map(asText).join(' ');
 }

@@ -1,3 +1,4 @@
+import { amidOdd, ODD_ENTRIES, TEXT_FIELDS } from '../../../testing/odd-replies';
 import { FakeMessages, FakeNavigation, FakeSite } from '../testing/site-fakes';
 import { EventsRoutinesStatusPage } from './routines-status.page';
 
@@ -39,6 +40,20 @@ describe('EventsRoutinesStatusPage', () => {
     expect(page.pastRoutines.map((r) => r.EntryId)).toEqual([103]);
     expect(messages.loaderShown).toBe(false);
     expect(page.routineKind(routine(1))).toBe('Solo Jazz Teen');
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the sessions and the routines, shows the real ones only', (_name, odd) => {
+    enter();
+    site.last('api/Schedule/GetScheduleSessions').answer(amidOdd(sessions, odd));
+    expect(page.sessions.map((s) => s.SessionId)).toEqual([11, '12']);
+    expect(page.currentSession?.SessionName).toBe('Saturday');
+    site.last('api/RoutineStatus').answer({ CurrentRoutine: routine(104), NextRoutines: amidOdd([routine(105), routine(106)], odd), PastRoutines: amidOdd([routine(103)], odd) });
+    expect([page.nextRoutines.map((r) => r.EntryId), page.pastRoutines.map((r) => r.EntryId)]).toEqual([[105, 106], [103]]);
+  });
+
+  it.each(TEXT_FIELDS)('words the kind of a routine whose fields come as %s', (_name, value, text) => {
+    enter();
+    expect(page.routineKind({ EntryType: value, Category: 'Jazz', AgeCategory: value } as any)).toBe(text + ' Jazz ' + text);
   });
 
   it('refreshes and switches sessions without reloading the session list', () => {

@@ -1,4 +1,5 @@
 import { PassFakes, passFakes, settle } from '../../../testing/event-pass-fakes';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventsSavedCardPaymentPage } from './saved-card-payment.page';
 
 const PURCHASE = '/api/events/Purchase';
@@ -37,6 +38,11 @@ describe('EventsSavedCardPaymentPage', () => {
       void page.onPay();
       await settle();
       expect(f.media.last(PURCHASE).body).toEqual({ EventId: 'EV-1', CompanyId: 3, CardId: 2 });
+    });
+
+    it.each(ODD_ENTRIES)('with %s among the stored cards, offers the real ones and preselects the one in use', async (_name, odd) => {
+      await enter(amidOdd([card(1), card(2, true)], odd));
+      expect([page.savedCreditCards.map((c: any) => c.CreditCardId), page.inUseCardId]).toEqual([[1, 2], 2]);
     });
 
     it('never preselects an expired card in use', async () => {

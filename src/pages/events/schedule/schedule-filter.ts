@@ -1,7 +1,7 @@
-/** One routine of a session's running order, as the company site lists it. */
+/** One routine of a session's running order, as the company site lists it; numbers may come where texts are expected. */
 export interface ScheduleRoutineDto {
-  EditOrderID?: string;
-  RoutineStartTime?: string;
+  EditOrderID?: string | number;
+  RoutineStartTime?: string | number;
   RoutineTitle?: string;
   GroupName?: string;
   StudioName?: string;
@@ -10,6 +10,7 @@ export interface ScheduleRoutineDto {
 }
 
 import { clockTime } from '../../../components/session-select/session-times';
+import { asText } from '../../../services/server-values';
 
 const SEARCHED: (keyof ScheduleRoutineDto)[] = ['EditOrderID', 'RoutineTitle', 'GroupName', 'Contestant', 'StudioName'];
 
@@ -39,10 +40,7 @@ const searched = new WeakMap<ScheduleRoutineDto, string>();
 function searchedText(routine: ScheduleRoutineDto): string {
   let text = searched.get(routine);
   if (text === undefined) {
-    text = SEARCHED.map((field) => {
-      const content = routine[field];
-      return typeof content === 'string' ? content.toLowerCase() : '';
-    }).join(FIELD_GAP);
+    text = SEARCHED.map((field) => asText(routine[field]).toLowerCase()).join(FIELD_GAP);
     searched.set(routine, text);
   }
   return text;
@@ -54,7 +52,7 @@ const lines = new WeakMap<ScheduleRoutineDto, string>();
 export function routineLine(routine: ScheduleRoutineDto): string {
   let line = lines.get(routine);
   if (line === undefined) {
-    line = (routine.EditOrderID ?? '') + ' - ' + clockTime(routine.RoutineStartTime) + ' - ' + (routine.RoutineTitle ?? '');
+    line = asText(routine.EditOrderID) + ' - ' + clockTime(routine.RoutineStartTime) + ' - ' + asText(routine.RoutineTitle);
     lines.set(routine, line);
   }
   return line;

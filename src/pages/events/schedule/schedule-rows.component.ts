@@ -9,6 +9,7 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
+import { asText } from '../../../services/server-values';
 import { isOnStage, routineLine, ScheduleRoutineDto } from './schedule-filter';
 
 /** Height of one row; every row has it, so the list knows where each one stands without measuring. */
@@ -153,8 +154,8 @@ export class ScheduleRowsComponent implements AfterViewInit, OnChanges, OnDestro
       if (slot.shows !== routine) {
         slot.shows = routine;
         setText(slot.line, routineLine(routine));
-        setText(slot.group, routine.GroupName ?? '');
-        setText(slot.studio, routine.StudioName ?? '');
+        setText(slot.group, asText(routine.GroupName));
+        setText(slot.studio, asText(routine.StudioName));
         // The marker changes on one row in thousands; left alone otherwise so its style stays clean.
         const onStage = isOnStage(routine);
         if (slot.marker.hidden === onStage) {

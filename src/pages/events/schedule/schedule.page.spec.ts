@@ -1,3 +1,5 @@
+import { sessionLabel } from '../../../components/session-select/session-select.component';
+import { amidOdd, ODD_ENTRIES, TEXT_FIELDS } from '../../../testing/odd-replies';
 import { FakeMessages, FakeNavigation, FakeSite } from '../testing/site-fakes';
 import { filterRoutines, isOnStage, routineLine, ScheduleRoutineDto } from './schedule-filter';
 import { EventsSchedulePage } from './schedule.page';
@@ -116,6 +118,42 @@ describe('EventsSchedulePage', () => {
     expect(page.hasRoutines).toBe(false);
     page.onSearchChange(search('a'));
     expect(page.filterRoutines).toEqual([]);
+  });
+
+  describe('odd replies', () => {
+    const enterWith = (sent: unknown) => {
+      const navigation = new FakeNavigation({ eventsSchedule: { eventId: 'EV-1', sessionId: 12, companyUrl: 'https://site.test/' } });
+      page = new EventsSchedulePage(navigation as any, site as any, messages as any, { markForCheck: () => undefined } as any, { instant: (key: string) => key } as any);
+      page.ionViewWillEnter();
+      site.last('api/Schedule/GetScheduleSessions').answer(sent);
+    };
+
+    it.each(ODD_ENTRIES)('with %s among the sessions and the routines, shows the real ones, lined and searchable', (_name, odd) => {
+      enterWith(amidOdd(sessions, odd));
+      expect(page.sessions).toEqual(sessions);
+      expect(page.currentSession?.SessionId).toBe(12);
+      site.last('api/Schedule/GetScheduleData').answer(amidOdd(routines, odd));
+      expect(ids(page.filterRoutines)).toEqual(['101', '102', '210']);
+      expect(page.filterRoutines!.map(routineLine)).toEqual(['101 - 3:00 PM - Firefly', '102 - 3:03 PM - Golden Hour', '210 - 3:06 PM - Bloom']);
+      page.onSearchChange(search('bloom'));
+      expect(ids(page.filterRoutines)).toEqual(['210']);
+    });
+
+    it.each(TEXT_FIELDS)('an entry number, title and session name sent as %s are read as %j', (_name, value, text) => {
+      const routine = { EditOrderID: value, RoutineTitle: value, RoutineStartTime: '2026-12-26T15:00:00' } as unknown as ScheduleRoutineDto;
+      expect(routineLine(routine)).toBe(text + ' - 3:00 PM - ' + text);
+      expect(filterRoutines([routine], '42')).toEqual(text.includes('42') ? [routine] : []);
+      expect(sessionLabel({ SessionId: 1, SessionName: value as any, SessionStartTime: '2026-12-26T09:30:00' })).toBe(text + ' 9:30 AM');
+    });
+
+    it('a numeric entry number is found by search and the session with numeric texts keeps its label', () => {
+      enterWith([{ SessionId: 12, SessionName: 2026, SessionStartTime: 1766761500000 }]);
+      expect(sessionLabel(page.currentSession!)).toBe('2026 ');
+      site.last('api/Schedule/GetScheduleData').answer([{ EditOrderID: 7, RoutineTitle: 'Glow', RoutineStartTime: 20261226 }, { EditOrderID: 17, RoutineTitle: 'Bloom' }]);
+      expect(page.filterRoutines!.map(routineLine)).toEqual(['7 -  - Glow', '17 -  - Bloom']);
+      page.onSearchChange(search('17'));
+      expect(page.filterRoutines!.map((r) => r.RoutineTitle)).toEqual(['Bloom']);
+    });
   });
 
   it('leaving cancels the pending schedule request and takes its loader away', () => {

@@ -1,4 +1,5 @@
 import { fakeNavigation, fakeVoteSite } from '../../../testing/event-page-fakes';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventVoteRegistration } from './vote-registration.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -53,6 +54,14 @@ describe('EventVoteRegistration', () => {
     expect(page.VotedRoutinesInScopes).toHaveLength(1);
     expect(page.rowText(page.VotedRoutinesInScopes[0])).toBe('112 Rise Up -Vote(s): 2 (66.7%)');
     expect(page.OptionPrompts).toBe('Choose well');
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the scopes and the voted routines, shows the real ones only', (_name, odd) => {
+    enter({ ScopeListAll: undefined });
+    site.last('getScopes').reply.answer({ ScopeListModels: amidOdd([scope()], odd) });
+    expect(page.ScopeListAll.map((s) => s.ScopeID)).toEqual([31]);
+    site.last('getVotedRoutines').reply.answer({ VotedRoutinesInScopes: amidOdd([{ EditOrderID: 112, RoutineTitle: 'Rise Up', VotedCount: 2, VoteRate: 66.7 }], odd) });
+    expect(page.VotedRoutinesInScopes.map((r) => page.rowText(r))).toEqual(['112 Rise Up -Vote(s): 2 (66.7%)']);
   });
 
   it('sends one vote however often it is tapped, only with an entry, and closes the controls once accepted', async () => {

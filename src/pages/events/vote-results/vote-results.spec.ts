@@ -1,3 +1,4 @@
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { buildScopeResults, formatTurnOffDate, showsBadge, showsFooter } from './vote-results';
 
 const row = (EditOrderID: string, IsAwarded: boolean, more: Record<string, any> = {}) => ({
@@ -25,6 +26,23 @@ describe('results text', () => {
     // The all-votes page marks no scope: every footer shows.
     expect(buildScopeResults(answer, 'all').map((s) => showsFooter('all', s))).toEqual([true, true]);
     expect(scopes.map((s) => showsFooter('awards', s))).toEqual([false, true]);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the scopes and rows, shows the real ones, each with the results sent at its position', (_name, odd) => {
+    // Sent scopes: [odd, Saturday, odd, Sunday, odd]; the site numbers the results by those positions.
+    const scopes = buildScopeResults(
+      text({
+        VotedScopes: amidOdd([{ ScopeID: 9, ScopeName: 'Saturday' }, { ScopeID: 4, ScopeName: 'Sunday' }], odd),
+        Results_0: [row('99', true)],
+        Results_1: amidOdd([row('14', false)], odd),
+        Results_3: amidOdd([row('81', true), row('15', false)], odd),
+      }),
+      'all',
+    );
+    expect(scopes.map((s) => [s.ScopeName, s.result.map((r) => r.EditOrderID)])).toEqual([
+      ['Saturday', ['14']],
+      ['Sunday', ['81', '15']],
+    ]);
   });
 
   it('gives a scope without its results member no rows, and counts it not placed', () => {

@@ -1,5 +1,5 @@
 import { VotedRoutine, VoteScope } from '../../../models/events/vote-dto';
-import { asList } from '../../../services/envelope';
+import { asList, isRecord } from '../../../services/envelope';
 
 /** The award results (placed routines) or all the votes (every routine, the placed ones marked). */
 export type ResultsMode = 'awards' | 'all';
@@ -65,21 +65,25 @@ function readResults(answer: unknown): Record<string, unknown> | null {
 
 /**
  * One block per entry of `VotedScopes`, in order: the rows under "Results_" + its position, and on
- * the award page whether any row is placed. An answer that is no such text gives no block.
+ * the award page whether any row is placed. An entry that is no record gives no block, and the
+ * positions still count it, as the site does. An answer that is no such text gives no block.
  */
 export function buildScopeResults(answer: unknown, mode: ResultsMode): ScopeResults[] {
   const results = readResults(answer);
   if (!results) {
     return [];
   }
-  return (results['VotedScopes'] as unknown[]).map((entry, i) => {
-    const scope = entry !== null && typeof entry === 'object' ? (entry as VoteScope) : ({ ScopeID: undefined } as VoteScope);
+  return (results['VotedScopes'] as unknown[]).flatMap((entry, i) => {
+    if (!isRecord(entry)) {
+      return [];
+    }
+    const scope = entry as VoteScope;
     const rows = asList<ResultRow>(results['Results_' + i]);
     const view: ScopeResults = { ...scope, result: rows, TurnOffDateFormatted: formatTurnOffDate(scope['TurnOffDate']) };
     if (mode === 'awards') {
       view.IsAwarded = rows.some((row) => row.IsAwarded === true);
     }
-    return view;
+    return [view];
   });
 }
 

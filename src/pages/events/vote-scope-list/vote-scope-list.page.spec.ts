@@ -1,4 +1,5 @@
 import { fakeNavigation, fakeVoteSite } from '../../../testing/event-page-fakes';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventVoteScopeList } from './vote-scope-list.page';
 
 const scope = (ScopeID: number, IsTurnedOn: boolean, LocationID = 'LOC-' + ScopeID) => ({
@@ -80,6 +81,20 @@ describe('EventVoteScopeList', () => {
     expect(page.ScopeList).toHaveLength(1);
     expect(page.heading).toBe('Tap the button(s) below to open or close voting for each item');
     expect(nav.screens).toEqual([]);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the scopes, staff see one row, and one switch, per real scope', (_name, odd) => {
+    enter(true);
+    site.last('getScopes').reply.answer({ ScopeListModels: amidOdd([scope(1, false), scope(2, true)], odd), VoteScopeType: 1 });
+    site.last('getVoteSetting').reply.answer(SETTING);
+    expect(page.ScopeList.map((s) => s.ScopeID)).toEqual([1, 2]);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the scopes, a user still goes into the only open one', (_name, odd) => {
+    enter(false);
+    site.last('getScopes').reply.answer({ ScopeListModels: amidOdd([scope(1, false), scope(2, true)], odd), VoteScopeType: 1 });
+    site.last('getVoteSetting').reply.answer(SETTING);
+    expect(nav.screens.map(([route, params]: any) => [route, params.scopeId, params.ScopeListAll.length])).toEqual([['eventVoteRegistration', 2, 2]]);
   });
 
   it('shows nothing and goes nowhere when the scopes are refused', () => {

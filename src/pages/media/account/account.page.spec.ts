@@ -3,6 +3,7 @@ import { titleCase } from '../../../components/profile-fields/name-case';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { Pending } from '../../../testing/event-page-fakes';
+import { TEXT_FIELDS } from '../../../testing/odd-replies';
 import { AccountForm, MediaAccountPage, passwordChangeProblem } from './account.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -67,6 +68,23 @@ describe('MediaAccountPage', () => {
     page.ngOnInit();
     await page.onSave();
     expect(toasts).toEqual([['Fix the errors!', true]]);
+  });
+
+  it.each(TEXT_FIELDS)('an account field sent as %s loads as %j', (_name, value, text) => {
+    load = of({ FirstName: value, LastName: value, Email: value, PhoneNumber: value, StudioName: value });
+    page.ngOnInit();
+    expect([controls().firstName.value, controls().lastName.value, controls().email.value, controls().phoneNumber.value, page.studioName]).toEqual([
+      text, text, text, text, text,
+    ]);
+  });
+
+  it('a phone number sent as a number loads as its digits and saves without being retyped', async () => {
+    load = of({ FirstName: 'Ann', LastName: 'Lee', Email: 'a@x.org', PhoneNumber: 6045550101, StudioName: null });
+    page.ngOnInit();
+    void page.onSave();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(updates.map(([, , body]) => body.phoneNumber)).toEqual(['6045550101']);
   });
 
   it('a short password box makes the form invalid with its message; password checks come before any request', async () => {

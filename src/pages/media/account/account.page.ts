@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
+import { asText } from '../../../services/server-values';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../loader-request';
 import { showsMessage } from '../../../components/profile-fields/name-case';
@@ -68,7 +69,8 @@ export class MediaAccountPage implements OnInit, OnDestroy {
       if (typeof account !== 'object') {
         return;
       }
-      const value = (field: string) => (typeof account[field] === 'string' ? account[field] : '');
+      // A number (a phone number often comes as one) loads as its digits.
+      const value = (field: string) => asText(account?.[field]);
       this.accountForm.patchValue({
         firstName: value('FirstName'),
         lastName: value('LastName'),

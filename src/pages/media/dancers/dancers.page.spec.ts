@@ -5,6 +5,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { dancerConditions, getMessageForDownloadReady, getRoutineStateClass } from './dancer-rules';
 import { MediaDancersPage } from './dancers.page';
 
@@ -112,6 +113,18 @@ describe('MediaDancersPage', () => {
     await enter();
     expect(toasts).toEqual([['Please select an event first.', true]]);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the dancers and their routines (and junk among the routine ids), shows the real ones and leaves cleanly', async (_name, odd) => {
+    replies['GetLinkedDancers'] = of({ Dancers: amidOdd([dancer(501, [101], true), dancer(502, [null, 103, { RoutineId: 9 }, true])], odd) });
+    replies['GetRoutines'] = of({ Routines: amidOdd([{ RoutineId: 103, RoutineTitle: 'Little Stars', IsUploaded: true }], odd) });
+    await enter();
+    expect([page.purchasedDancers.map((d) => d.DancerId), page.otherDancers.map((d) => d.DancerId)]).toEqual([[501], [502]]);
+    const leo = page.otherDancers[0];
+    page.onSelectDancer(tap(), leo);
+    expect(gets.pop()).toBe('api/media/dbo/routine/GetRoutines?routineIds=103&eventId=EV%201');
+    expect(page.routinesOf(leo).map((r) => r.RoutineTitle)).toEqual(['Little Stars']);
+    expect(() => page.ionViewWillLeave()).not.toThrow();
   });
 
   it('sends a refused list, or a guest without a list (once an empty one is stored), to find a dancer', async () => {

@@ -1,4 +1,5 @@
 import type { Dancer } from '../../../models/media';
+import { routineIdsOf } from '../dancer-fields';
 
 const GALLERY_INFO_PATH = 'api/media/dbo/gallery/GetGallaryInfoForlumaraApp?eventId=&dancerId=';
 
@@ -13,5 +14,5 @@ export function deleteDancersBody(list: Array<Pick<Dancer, 'DancerId'>>): { Danc
 }
 
 export function routineCount(dancer: Pick<Dancer, 'RoutineIds'>): number {
-  return Array.isArray(dancer.RoutineIds) ? dancer.RoutineIds.length : 0;
+  return routineIdsOf(dancer).length;
 }

@@ -4,6 +4,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaGalleryDancersPage } from './gallery-dancers.page';
 
 describe('MediaGalleryDancersPage', () => {
@@ -49,6 +50,25 @@ describe('MediaGalleryDancersPage', () => {
     await new Promise((r) => setTimeout(r));
     expect(messages.toast).toHaveBeenLastCalledWith('Error saving to gallery.', true);
     expect(navigation.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the dancers, shows the real ones and leaves delete mode cleanly', (_name, odd) => {
+    db.get.mockReturnValueOnce(of({ Dancers: amidOdd([dancer(1, false, []), dancer(2, true, [5])], odd) }));
+    page.ionViewWillEnter();
+    expect(page.dancerList!.map((d) => d.DancerId)).toEqual([1, 2]);
+    page.enterTrashMode(null, true);
+    page.onRowTap(row(1));
+    expect(page.trashCount).toBe(1);
+    expect(() => page.enterTrashMode(null, false, true)).not.toThrow();
+    expect(page.trashCount).toBe(0);
+  });
+
+  it('counts only real routine ids, so a dancer whose list holds junk alone opens no gallery', () => {
+    db.get.mockReturnValueOnce(of({ Dancers: [{ ...dancer(1, false), RoutineIds: [null, { RoutineId: 5 }] }, { ...dancer(2, false), RoutineIds: [null, 5] }] }));
+    page.ionViewWillEnter();
+    expect(page.dancerList!.map((d) => page.routineCount(d))).toEqual([0, 1]);
+    page.onRowTap(row(1));
+    expect(messages.toast).toHaveBeenCalledWith('No media under this dancer.');
   });
 
   it('in delete mode ticks only dancers without purchases, and keeps the ticks across the trash button', () => {

@@ -1,7 +1,9 @@
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import {
   clearTicks,
   downloadCount,
   eventGalleriesOf,
+  routinesOf,
   galleryDownloadList,
   onEventTicked,
   onRoutineTicked,
@@ -44,6 +46,11 @@ describe('gallery rows', () => {
     [{ RoutineId: 1, LatestModifiedTime: 'x' }, true, true, { previewable: true }],
   ])('%o in a ticked event (%s), download mode %s: %o', (routine, gallerySelected, mode, classes) => {
     expect(routineStateClass(routine, gallerySelected, mode)).toEqual(classes);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the event galleries and their routines, keeps the real ones only', (_name, odd) => {
+    const [gallery] = eventGalleriesOf({ EventGalleries: amidOdd([{ EventTitle: 'A', Routines: amidOdd([{ RoutineId: 1 }, { RoutineId: 2 }], odd) }], odd) })!;
+    expect([gallery.EventTitle, routinesOf(gallery).map((r) => r.RoutineId)]).toEqual(['A', [1, 2]]);
   });
 
   it('takes only a record with an EventGalleries list', () => {

@@ -7,6 +7,7 @@ import {
   mediaState,
   type DownloadableRoutine,
 } from '../../../components/download-all/routine-download';
+import { asList } from '../../../services/envelope';
 
 export interface GalleryRoutine extends DownloadableRoutine {
   RoutineTitle?: string;
@@ -33,11 +34,11 @@ export interface GalleryInfo {
 export function eventGalleriesOf(record: unknown): EventGallery[] | undefined {
   if (!record || typeof record !== 'object') return undefined;
   const list = (record as GalleryInfo).EventGalleries;
-  return Array.isArray(list) ? list.filter((g) => g !== null && typeof g === 'object') : undefined;
+  return Array.isArray(list) ? asList<EventGallery>(list) : undefined;
 }
 
 export function routinesOf(gallery: EventGallery): GalleryRoutine[] {
-  return Array.isArray(gallery.Routines) ? gallery.Routines.filter((r) => r !== null && typeof r === 'object') : [];
+  return asList<GalleryRoutine>(gallery.Routines);
 }
 
 export function eventDates(gallery: EventGallery): string {

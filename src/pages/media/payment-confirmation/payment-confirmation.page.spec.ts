@@ -2,6 +2,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MediaCheckoutState, OrderRequest } from '../../../services/media/media-checkout-state';
 import { CART, Subject, asServices, checkoutFakes, settle } from '../checkout/checkout-fakes';
 import { MediaSavedCardPaymentPage } from '../saved-card-payment/saved-card-payment.page';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaPaymentConfirmationPage } from './payment-confirmation.page';
 
 const CONFIRMATION = {
@@ -34,6 +35,14 @@ describe('MediaPaymentConfirmationPage', () => {
     expect(page.dancers.map((d) => page.routinesOf(d))).toEqual(['Firefly; Thunder Road; ', '']);
     page.confirmationInfo = { ...CONFIRMATION, CurrencyCode: 'cad' };
     expect(page.isCad).toBe(false);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the dancers and their routines, lists only the real ones', async (_name, odd) => {
+    const [ava, leo] = CONFIRMATION.Dancers;
+    const { page } = open({ paymentConfirmation: { ...CONFIRMATION, Dancers: amidOdd([{ ...ava, Routines: amidOdd(ava.Routines!, odd) }, leo], odd) } });
+    await settle();
+    expect(page.dancers.map((d) => d.FirstName)).toEqual(['Ava', 'Leo']);
+    expect(page.dancers.map((d) => page.routinesOf(d))).toEqual(['Firefly; Thunder Road; ', '']);
   });
 
   it('steps back with the translated toast when no confirmation is stored, and Pay Now then buys nothing', async () => {

@@ -35,6 +35,12 @@ describe('MediaRoutinePage', () => {
     expect([page.routineTitle, page.previewMessage, page.routineFiles.Videos, page.routineFiles.Photos]).toEqual(['Solo', note, ['v.mp4'], ['p.jpg']]);
   });
 
+  it('draws a tile for each preview address only, whatever else the lists hold', () => {
+    const junk = [null, 7, '', { DisplayPath: 'x.mp4' }, ['y.mp4'], true];
+    const { page } = open({ routineId: 1 }, { Videos: [...junk, 'v.mp4', ...junk], Photos: ['p.jpg', ...junk] });
+    expect([page.routineFiles.Videos, page.routineFiles.Photos]).toEqual([['v.mp4'], ['p.jpg']]);
+  });
+
   it('keeps the empty lists after a refusal, and closing a preview empties the player', () => {
     const { page } = open({ routineId: 1 }, false);
     expect(page.routineFiles.Videos).toEqual([]);

@@ -5,12 +5,17 @@ import { RoutineFiles } from '../../../models/media/routine-files';
 import { DeviceInfo } from '../../../platform/device';
 import { OrientationLock } from '../../../platform/screen-orientation';
 import { AppSettings } from '../../../services/app-settings';
-import { asList } from '../../../services/envelope';
+import { asValueList } from '../../../services/envelope';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { FullScreenLock } from '../../../services/full-screen-lock';
 import { LoaderRequest } from '../loader-request';
+
+/** The preview addresses of a list: texts that hold something; anything else would make a blank tile. */
+export function addressesOf(list: unknown): string[] {
+  return asValueList(list).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+}
 
 const ROUTINE_FILES_PATH = 'api/media/dbo/routine/GetRoutineFiles?routineId=';
 export const DEFAULT_PREVIEW_MESSAGE = 'The full video will be uploaded after the event. ';
@@ -60,7 +65,7 @@ export class MediaRoutinePage implements OnDestroy {
     if (typeof note === 'string' && note !== '') this.previewMessage = note;
     this.loading.send(this.db.get(ROUTINE_FILES_PATH + encodeURIComponent(String(routineId))), (answer) => {
       if (answer && typeof answer === 'object') {
-        this.routineFiles = new RoutineFiles(asList<string>(answer.Photos), asList<string>(answer.Videos));
+        this.routineFiles = new RoutineFiles(addressesOf(answer.Photos), addressesOf(answer.Videos));
       }
     });
   }

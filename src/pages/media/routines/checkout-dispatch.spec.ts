@@ -2,6 +2,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { CheckoutDancer, EventDto, PaymentInfo } from '../../../models/media';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
 import { PurchaseService } from '../../../services/payment/purchase.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { Cart, CheckoutDispatch, DISPATCH_TEXTS, DispatchDeps } from './checkout-dispatch';
 
 const cart = (Subtotal: number, CurrencyCode = 'CAD', Tax = 0): Cart => ({
@@ -134,6 +135,13 @@ describe('CheckoutDispatch', () => {
     await dispatch.dispatch(event({ IsMediaPaidToLMR: false }), cart(30));
     expect(routes.pop()).toBe('mediaPaymentInfo');
     expect(calls.every((path) => path === 'api/media/dbo/payment/GetCreditCardsOfUser')).toBe(true);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the saved cards, hands on the real cards of the cart currency only', async (_name, odd) => {
+    const card = (CreditCardId: number, CurrencyCode: string) => ({ CreditCardId, CardLastNumber: '42', CardExpirationDate: '', InUse: false, CurrencyCode });
+    replies['GetCreditCardsOfUser'] = of({ UserId: 'u', Cards: amidOdd([card(1, 'USD'), card(2, 'CAD')], odd) });
+    await dispatch.dispatch(event(), cart(30));
+    expect(JSON.parse(store.get('paymentCreditCards')!).Cards).toEqual([card(2, 'CAD')]);
   });
 
   it('stays with the matching toast when a write fails or the cards are refused', async () => {

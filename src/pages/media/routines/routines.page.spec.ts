@@ -6,6 +6,7 @@ import { PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaRoutinesPage } from './routines.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -94,6 +95,12 @@ describe('MediaRoutinesPage', () => {
     expect([page.numberOfUnpaidDancers, page.paymentInfo.TotalAmount]).toEqual([0, 0]);
     page.onPurchase();
     expect(toasts).toEqual(['Please select dancers to purchase!']);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the linked dancers, prices the real ones only', async (_name, odd) => {
+    replies['GetLinkedDancers'] = of({ Dancers: amidOdd([dancer(501, [111, 112]), dancer(502, [112])], odd) });
+    await enter();
+    expect(page.unpaidDancerList.map((e) => e.DancerId)).toEqual([501, 502]);
   });
 
   it('lists bought and expired dancers apart and charges no routine bought through a sibling', async () => {

@@ -1,3 +1,4 @@
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { PickRecord, markedRecords, noneMarked, pickOne, shownGroups, toggleOne } from './select-list';
 
 const rows = () => {
@@ -7,6 +8,10 @@ const rows = () => {
 };
 
 describe('grouped pick-list rules', () => {
+  it.each(ODD_ENTRIES)('with %s among the rows of a heading, offers the real rows only', (_name, odd) => {
+    expect(shownGroups(['g'], [amidOdd([{ x: 1 }, { x: 2 }], odd) as PickRecord[]])).toEqual([[{ x: 1 }, { x: 2 }]]);
+  });
+
   it('shows one list per heading: missing, empty and surplus lists count as empty or not at all', () => {
     expect(shownGroups(['a', 'b', 'c'], [[{ x: 1 }], null, [null as any, { x: 2 }], [{ x: 3 }]])).toEqual([[{ x: 1 }], [], [{ x: 2 }]]);
     expect(shownGroups(undefined, undefined)).toEqual([]);

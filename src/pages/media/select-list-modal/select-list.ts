@@ -1,3 +1,5 @@
+import { asList } from '../../../services/envelope';
+
 /** A row of the pick-list: any record; the list keeps its mark in `selected`. */
 export type PickRecord = Record<string, any> & { selected?: boolean };
 
@@ -5,7 +7,7 @@ export type PickRecord = Record<string, any> & { selected?: boolean };
 export function shownGroups(groups: readonly string[] | undefined, items: readonly (readonly PickRecord[] | null | undefined)[] | undefined): PickRecord[][] {
   return (groups ?? []).map((_heading, i) => {
     const list = items?.[i];
-    return Array.isArray(list) ? (list.filter((r) => r !== null && typeof r === 'object') as PickRecord[]) : [];
+    return asList<PickRecord>(list);
   });
 }
 

@@ -1,3 +1,4 @@
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { Subject, of } from 'rxjs';
 import type { StudioDancer } from '../../../models/media';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
@@ -51,6 +52,14 @@ describe('MediaStudioDancersPage', () => {
     expect(page.filterDancers?.length).toBe(3);
     page.getItems({ detail: { value: 'chen' } });
     expect(page.filterDancers?.map((d) => d.FirstName)).toEqual(['Mia']);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the dancers, lists and searches the real ones only', (_name, odd) => {
+    db.get.mockReturnValue(of({ Dancers: amidOdd(dancers, odd) }));
+    page.ionViewWillEnter();
+    expect(page.filterDancers?.map((d) => d.FirstName)).toEqual(['Ava', 'Mia', 'Noah']);
+    page.getItems({ detail: { value: 'a' } });
+    expect(page.filterDancers).toHaveLength(3);
   });
 
   it.each([false, null, true, { Dancers: 'none' }])('a reply of %j leaves the list as it was', (reply) => {

@@ -6,6 +6,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { LoaderRequest } from '../loader-request';
 import { formatBirthDate, searchDancers } from './studio-dancers-search';
+import { asList } from '../../../services/envelope';
 
 export const STUDIO_DANCERS_PATH = 'api/media/dbo/studio/GetCurrentStudioDancers';
 
@@ -32,7 +33,7 @@ export class MediaStudioDancersPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.request.send(this.db.get(STUDIO_DANCERS_PATH), (answer) => {
       if (Array.isArray(answer?.Dancers)) {
-        this.studioDancers = new StudioDancerList(answer.Dancers.filter((d: unknown) => d !== null && typeof d === 'object'));
+        this.studioDancers = new StudioDancerList(asList(answer.Dancers));
         this.filterDancers = this.studioDancers.Dancers;
       }
     });

@@ -8,6 +8,7 @@ import type { DownloadService } from '../../../services/media/download.service';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaStudioEventMediaRoutinesPage } from './studio-event-media-routines.page';
 
 const rows = (): StudioRoutine[] => [
@@ -72,10 +73,33 @@ describe('MediaStudioEventMediaRoutinesPage', () => {
     expect(run.confirmAndRun).toHaveBeenCalledWith([], expect.objectContaining({ kind: 'studio' }));
   });
 
-  it('a load in download mode drops the ticks but keeps the mode and the count', () => {
+  it('a load in download mode keeps the ticks by routine id, and the footer and the job count from them', () => {
     page.enterDownloadMode(null, true);
+    page.onRowTap(new Event('click'), page.shownRoutines[1]);
+    expect([ticked(), page.downloadCount]).toEqual([[1], 1]);
+    // The next reply sends the ids as text, drops routine 2 and adds a ready routine 6.
+    db.get.mockReturnValue(
+      of({ Routines: [...rows().map((r) => ({ ...r, RoutineId: String(r.RoutineId) })), { RoutineId: 6, EventId: 'EV', RoutineTitle: 'Nova', IsUploaded: true }] }),
+    );
     page.loadMyEvents();
-    expect([ticked(), page.isDownloadMode, page.downloadCount, page.getDownloadList()]).toEqual([[], true, 2, []]);
+    expect([ticked(), page.isDownloadMode, page.downloadCount, ids(page.getDownloadList())]).toEqual([['1'], true, 1, ['1']]);
+    void page.onDownloadAll(null);
+    expect(ids(run.confirmAndRun.mock.calls[0][0])).toEqual(['1']);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the routines, ticks and downloads the real ones only', (_name, odd) => {
+    db.get.mockReturnValue(of({ Routines: amidOdd(rows(), odd) }));
+    page.loadMyEvents();
+    expect(ids(page.shownRoutines)).toEqual([1, 2, 3, 4, 5]);
+    page.enterDownloadMode(null, true);
+    expect([ticked(), page.downloadCount, ids(page.getDownloadList())]).toEqual([[1, 2], 2, [1]]);
+  });
+
+  it('a reload keeps a tick only on a row that can still be downloaded', () => {
+    page.enterDownloadMode(null, true);
+    db.get.mockReturnValue(of({ Routines: rows().map((r) => (r.RoutineId === 1 ? { ...r, IsExpired: true } : r)) }));
+    page.loadMyEvents();
+    expect([ticked(), page.downloadCount]).toEqual([[2], 1]);
   });
 
   it('the end of a job ticks every ready row again in download mode; "Done" leaves it clear', async () => {

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { cloudDownload, refresh } from 'ionicons/icons';
 import { DownloadAllRun, type DownloadAllHooks } from '../../../components/download-all/download-all.service';
 import { downloadList } from '../../../components/download-all/routine-download';
-import type { StudioRoutine } from '../../../models/media';
+import type { StudioRoutine, StudioRoutinesList } from '../../../models/media';
 import { DeviceInfo } from '../../../platform/device';
 import { StatusBarControl } from '../../../platform/status-bar';
 import { AppSettings } from '../../../services/app-settings';
@@ -13,7 +13,14 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { StudioRoutineListPage } from '../studio-routine-list/studio-routine-list.page';
-import { isDownloadReady, mediaState, routineStateClass, type MediaState } from '../studio-routine-list/studio-routine-rules';
+import {
+  isDownloadReady,
+  mediaState,
+  routineStateClass,
+  tickAgain,
+  tickedIds,
+  type MediaState,
+} from '../studio-routine-list/studio-routine-rules';
 
 /**
  * The media state of each of the studio's routines in one event; a routine opens its media page.
@@ -61,6 +68,14 @@ export class MediaStudioEventMediaRoutinesPage extends StudioRoutineListPage {
 
   isDownloadReady(routine: StudioRoutine): boolean {
     return isDownloadReady(routine);
+  }
+
+  /** A reload keeps the ticks by routine id, and the footer counts the ticks it kept. */
+  protected override takeModel(model: StudioRoutinesList): void {
+    const ticked = tickedIds(this.routines);
+    super.takeModel(model);
+    tickAgain(this.routines, ticked);
+    this.updateDownloadCount();
   }
 
   /** A row tap: in download mode a ready row toggles its tick; otherwise the routine opens. */

@@ -6,6 +6,7 @@ import type { StatusBarControl } from '../../../platform/status-bar';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaStudioEventRoutinesPage } from './studio-event-routines.page';
 
 const PATH = 'api/media/dbo/studio/GetEventRoutinesForStudioUser?eventId=';
@@ -126,15 +127,30 @@ describe('MediaStudioEventRoutinesPage', () => {
     });
   });
 
-  it('shows every row again after a reload that lands during a search', () => {
-    const rows = [converting, { RoutineId: 2, EventId: 'EV 1', RoutineTitle: 'Glow' }];
-    db.get.mockReturnValue(of({ Routines: rows }));
-    db.getQuietly.mockReturnValue(of({ Routines: rows }));
+  it.each(ODD_ENTRIES)('with %s among the routines, lists and searches the real ones, numbers found by their digits', (_name, odd) => {
+    db.get.mockReturnValue(of({ Routines: amidOdd([{ ...converting, RoutineNumber: 305 }, { RoutineId: 2, EventId: 'EV 1', RoutineTitle: 'Glow', RoutineNumber: '12' }], odd) }));
+    page.ionViewWillEnter();
+    expect(page.shownRoutines.map((r) => page.rowTitle(r))).toEqual(['305 - Echoes', '12 - Glow']);
+    page.getItems({ detail: { value: '305' } });
+    expect(page.shownRoutines.map((r) => r.RoutineId)).toEqual([1]);
+  });
+
+  it('keeps the search applied to the rows of the 15 s reload and of Refresh, until the text changes', () => {
+    const rows = () => [{ ...converting }, { RoutineId: 2, EventId: 'EV 1', RoutineTitle: 'Glow' }, { RoutineId: 3, EventId: 'EV 1', RoutineTitle: 'Glowing' }];
+    db.get.mockImplementation(() => of({ Routines: rows() }));
+    db.getQuietly.mockImplementation(() => of({ Routines: rows().slice(0, 2) }));
+    const shown = () => page.shownRoutines.map((r) => r.RoutineId);
     page.ionViewWillEnter();
     page.getItems({ detail: { value: 'glow' } });
-    expect(page.shownRoutines.map((r) => r.RoutineId)).toEqual([2]);
+    expect(shown()).toEqual([2, 3]);
     vi.advanceTimersByTime(15000);
-    expect(page.shownRoutines.map((r) => r.RoutineId)).toEqual([1, 2]);
+    expect([db.getQuietly.mock.calls.length, shown()]).toEqual([1, [2]]);
+    page.loadMyEvents();
+    expect(shown()).toEqual([2, 3]);
+    page.getItems({ detail: { value: '' } });
+    expect(shown()).toEqual([1, 2, 3]);
+    vi.advanceTimersByTime(15000);
+    expect(shown()).toEqual([1, 2]);
   });
 
   it('a row tap on a converting routine only alerts; the upload icon opens the upload page with the row', () => {

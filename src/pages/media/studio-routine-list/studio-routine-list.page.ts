@@ -26,7 +26,8 @@ export const RELOAD_PERIOD_MS = 15000;
  * What the studio's two routine lists of one event share: the parameters, the load, the search and
  * the reload every 15 s while a routine's video is converting. The reload runs only while the last
  * list holds a converting routine and the page is shown; a tick is skipped while a load is still
- * out, and a background load that fails leaves the rows as they were, without a toast.
+ * out, and a background load that fails leaves the rows as they were, without a toast. A reload
+ * keeps the search box's text applied to the rows it brings.
  */
 @Directive()
 export abstract class StudioRoutineListPage implements OnDestroy {
@@ -52,6 +53,8 @@ export abstract class StudioRoutineListPage implements OnDestroy {
   private pendingLoads = 0;
   private foregroundLoads = 0;
   private shown = false;
+  /** The search box's text as last reported. */
+  private searchText: unknown = '';
 
   constructor(
     protected readonly db: MediaDbContextService,
@@ -139,17 +142,18 @@ export abstract class StudioRoutineListPage implements OnDestroy {
 
   /** The search box's change, reported once its text has rested for 500 ms. */
   getItems(event: any): void {
-    this.filterRoutines = searchRoutines(this.routines, event?.detail?.value ?? event?.target?.value);
+    this.searchText = event?.detail?.value ?? event?.target?.value;
+    this.filterRoutines = searchRoutines(this.routines, this.searchText);
   }
 
   goBack(): void {
     history.back();
   }
 
-  /** A new model replaces both lists, whatever the search box holds. */
+  /** A new model replaces both lists; the rows shown are those the search box's text keeps. */
   protected takeModel(model: StudioRoutinesList): void {
     this.eventRoutines = model;
-    this.filterRoutines = this.routines;
+    this.filterRoutines = searchRoutines(this.routines, this.searchText);
     this.syncReload();
   }
 

@@ -64,6 +64,9 @@ describe('studio routine rules', () => {
     [{ RoutineNumber: '12', RoutineTitle: 'Firefly' }, '12 - Firefly'],
     [{ RoutineNumber: '', RoutineTitle: 'Firefly' }, 'Firefly'],
     [{ RoutineTitle: 'Firefly' }, 'Firefly'],
+    [{ RoutineNumber: 12, RoutineTitle: 'Firefly' }, '12 - Firefly'],
+    [{ RoutineNumber: 0, RoutineTitle: 'Firefly' }, '0 - Firefly'],
+    [{ RoutineNumber: { n: 12 } as any, RoutineTitle: 404 as any }, '404'],
   ])('titles %j as "%s"', (fields, title) => {
     expect(routineRowTitle(routine(fields))).toBe(title);
   });
@@ -73,10 +76,14 @@ describe('studio routine rules', () => {
       routine({ RoutineId: 1, RoutineNumber: '12', RoutineTitle: 'Firefly', Dancers: 'Ava Martin' }),
       routine({ RoutineId: 2, RoutineNumber: '47', RoutineTitle: 'Thunder Road', Dancers: 'Ava Martin, Mia Chen' }),
       routine({ RoutineId: 3, RoutineNumber: null, RoutineTitle: undefined, Dancers: 'Noah Tremblay' }),
+      // Numbers where texts are expected are searched as their digits.
+      routine({ RoutineId: 4, RoutineNumber: 305, RoutineTitle: 'Glow', Dancers: null }),
     ];
     it.each([
-      [undefined, [1, 2, 3]],
-      ['   ', [1, 2, 3]],
+      [undefined, [1, 2, 3, 4]],
+      ['   ', [1, 2, 3, 4]],
+      ['30', [4]],
+      ['glow', [4]],
       ['AVA', [1, 2]],
       ['mia chen', [2]],
       ['4', [2]],

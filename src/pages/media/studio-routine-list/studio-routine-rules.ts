@@ -1,5 +1,6 @@
 import { expiryNote, isDownloadReady, mediaState as mediaKind } from '../../../components/download-all/routine-download';
 import type { StudioRoutine } from '../../../models/media';
+import { asText } from '../../../services/server-values';
 
 export { isDownloadReady };
 
@@ -28,11 +29,6 @@ export interface RoutineListParams {
   eventTitle?: string;
   isFreeEvent: boolean;
   isVideoUploadAllowed: boolean;
-}
-
-/** A date-time or text counts only when it holds something. */
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
 
 /** The conversion failed: "Error", case-sensitive, anywhere in the server's report. */
@@ -89,6 +85,22 @@ export function routineStateClass(
   return { downloadable: true, selected: routine.Selected === true, on: selection.downloadMode };
 }
 
+/** The ids of the ticked rows; ids are compared as text, so 12 and "12" are one routine. */
+export function tickedIds(routines: readonly StudioRoutine[]): Set<string> {
+  const ids = new Set<string>();
+  for (const routine of routines) {
+    if (routine.Selected === true && asText(routine.RoutineId) !== '') ids.add(asText(routine.RoutineId));
+  }
+  return ids;
+}
+
+/** Ticks again the download-ready rows of a new list whose routine was ticked before it came. */
+export function tickAgain(routines: readonly StudioRoutine[], ids: ReadonlySet<string>): void {
+  for (const routine of routines) {
+    if (isDownloadReady(routine) && ids.has(asText(routine.RoutineId))) routine.Selected = true;
+  }
+}
+
 /** The message handed to the routine media page. */
 export function previewMessage(routine: StudioRoutine, isFreeEvent: boolean): string {
   if (routine.IsUploaded) return isFreeEvent ? PREVIEW_MESSAGES.downloadReadyFree : PREVIEW_MESSAGES.downloadReady;
@@ -97,8 +109,9 @@ export function previewMessage(routine: StudioRoutine, isFreeEvent: boolean): st
 
 /** "12 - Firefly", or the title alone when the routine has no number. */
 export function routineRowTitle(routine: StudioRoutine): string {
-  const title = routine.RoutineTitle ?? '';
-  return present(routine.RoutineNumber) ? routine.RoutineNumber + ' - ' + title : title;
+  const title = asText(routine.RoutineTitle);
+  const number = asText(routine.RoutineNumber);
+  return number !== '' ? number + ' - ' + title : title;
 }
 
 /**
@@ -108,7 +121,7 @@ export function routineRowTitle(routine: StudioRoutine): string {
 export function searchRoutines(routines: readonly StudioRoutine[], text: unknown): StudioRoutine[] {
   if (typeof text !== 'string' || text.trim() === '') return [...routines];
   const wanted = text.toLowerCase();
-  const holds = (field: unknown) => typeof field === 'string' && field.toLowerCase().includes(wanted);
+  const holds = (field: unknown) => asText(field).toLowerCase().includes(wanted);
   return routines.filter((r) => holds(r.RoutineNumber) || holds(r.RoutineTitle) || holds(r.Dancers));
 }
 

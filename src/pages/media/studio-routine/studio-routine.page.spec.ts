@@ -4,6 +4,7 @@ import type { MediaDbContextService } from '../../../services/media/media-db-con
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
 import { photoChoice, splitDancers, videoUrl } from './studio-routine-media';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaStudioRoutinePage } from './studio-routine.page';
 
 const NOT_UPLOADED = "The photo hasn't been uploaded.";
@@ -65,6 +66,12 @@ describe('MediaStudioRoutinePage', () => {
   it('asks for the raw files of a free event, videos before photos, and titles the page', () => {
     expect(db.get).toHaveBeenCalledWith('api/media/dbo/routine/GetRoutineRawFiles?routineId=R%201&isGetRawFiles=true');
     expect([page.pageTitle, page.videoList, page.photoList]).toEqual(['Snowfall', [{ DownloadPath: 'v1' }], [{ PreviewPath: 'p1' }]]);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the files, shows a tile per real file only', (_name, odd) => {
+    db.get.mockReturnValue(of({ Photos: amidOdd([{ PreviewPath: 'p1' }], odd), Videos: amidOdd([{ DownloadPath: 'v1' }], odd) }));
+    enter();
+    expect([page.videoList, page.photoList]).toEqual([[{ DownloadPath: 'v1' }], [{ PreviewPath: 'p1' }]]);
   });
 
   it('asks for previews when the event is not free or its flag is missing', () => {

@@ -6,6 +6,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
+import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaSupportPage } from './support.page';
 
 const settle = async () => {
@@ -53,6 +54,15 @@ describe('MediaSupportPage', () => {
     loads['api/media/dbo/event/GetlumaraOtherEventsForSupport'].answer({ Events: [{ ...SPRING, EventTitle: 'Spring Show (other)' }, null] });
     loads['api/media/CS/GetSupportReasons'].answer({ Reasons: [{ Value: 'Cannot Find My Dancer' }, { Value: 'Other' }] });
   };
+
+  it.each(ODD_ENTRIES)('with %s among the events and the reasons, offers the real ones only', (_name, odd) => {
+    loads['api/media/dbo/event/GetlumaraAllLiveEvents'].answer({ Events: amidOdd([{ ...SPRING }], odd) });
+    loads['api/media/dbo/event/GetlumaraOtherEventsForSupport'].answer({ Events: amidOdd([{ ...SPRING, EventTitle: 'Spring Show (other)' }], odd) });
+    loads['api/media/CS/GetSupportReasons'].answer({ Reasons: amidOdd([{ Value: 'Cannot Find My Dancer' }, { Value: 'Other' }], odd) });
+    expect(page.liveEvents.map((e) => e['Description'])).toEqual(['March 05, 2024 - March 07, 2024']);
+    expect(page.pastEvents.map((e) => e['EventTitle'])).toEqual(['Spring Show (other)']);
+    expect(page.reasons.map((r: any) => r.Value)).toEqual(['Cannot Find My Dancer', 'Other']);
+  });
 
   it('loads both event lists with their date lines and the reasons, and opens the pickers with them', async () => {
     answerLoads();

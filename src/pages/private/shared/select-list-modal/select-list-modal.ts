@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnInit } from '@angular/core';
 import { DbContextService } from '../../../../services/db-context.service';
+import { asList } from '../../../../services/envelope';
 import { MessageService } from '../../../../services/message.service';
 import { applyTap, firstSelected, markSelected, PickRow } from './select-list';
 
@@ -36,7 +37,7 @@ export class SelectListModal implements OnInit {
       this.db.get(this.url).subscribe((reply: any) => {
         this.messages.hideLoader();
         if (reply?.IsSuccess === true) {
-          this.array = Array.isArray(reply.Items) ? reply.Items.filter((row: unknown) => row !== null && typeof row === 'object') : [];
+          this.array = asList(reply.Items);
           this.markSelected();
         } else {
           this.messages.toast(reply?.Message ?? '', true);

@@ -1,3 +1,4 @@
+import { amidOdd, ODD_ENTRIES } from '../../../../testing/odd-replies';
 import { of } from 'rxjs';
 import { applyTap, firstSelected, markSelected, PickRow } from './select-list';
 import { NO_SOURCE, SelectListModal } from './select-list-modal';
@@ -74,6 +75,11 @@ describe('SelectListModal', () => {
     const refused = make({ url: 'Events/All' }, reply);
     expect(refused.modal.array).toEqual([]);
     expect(refused.toast).toHaveBeenCalledWith(text, true);
+  });
+
+  it.each(ODD_ENTRIES)('with %s among the loaded rows, shows the real rows only', (_name, odd) => {
+    const { modal } = make({ url: 'Events/All' }, { IsSuccess: true, Items: amidOdd([{ EventId: 1 }, { EventId: 2 }], odd) });
+    expect(modal.array.map((row: any) => row.EventId)).toEqual([1, 2]);
   });
 
   it('says so when given no source', () => {

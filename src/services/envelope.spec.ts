@@ -1,0 +1,71 @@
+import { amidAllOdd, amidOdd, ODD_ENTRIES, ODD_LISTS } from '../testing/odd-replies';
+import { asList, asSentList, asValueList } from './envelope';
+
+describe('asList', () => {
+  const records = [{ DancerId: 1 }, { DancerId: 2 }];
+
+  it.each(ODD_ENTRIES)('keeps only the records of a list holding %s, in their order', (_name, odd) => {
+    expect(asList(amidOdd(records, odd))).toEqual(records);
+  });
+
+  it.each(ODD_LISTS)('reads %s as no list', (_name, list) => {
+    expect(asList(list)).toEqual([]);
+  });
+
+  it('hands back the records themselves, so a page can mark them', () => {
+    expect(asList(amidAllOdd(records))[1]).toBe(records[1]);
+  });
+});
+
+describe('asSentList', () => {
+  const a = { SessionId: 'a' };
+  const b = { SessionId: 'b' };
+  const sent = [null, a, 'x', 7, b];
+
+  it('keeps the records and finds the entry the server pointed at', () => {
+    const kept = asSentList(sent);
+    expect(kept.list).toEqual([a, b]);
+    expect([1, 4].map((at) => kept.list[kept.indexOf(at)])).toEqual([a, b]);
+  });
+
+  it.each([
+    ['junk', 0],
+    ['more junk', 3],
+    ['past the end', 5],
+    ['below zero', -1],
+    ['a fraction', 1.5],
+    ['missing', undefined],
+    ['a text', '1'],
+  ])('a position at %s points at no record', (_name, at) => {
+    expect(asSentList(sent).indexOf(at)).toBe(-1);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 1],
+    [4, 1],
+    [5, 2],
+    [6, 3],
+    [-1, -1],
+    [undefined, undefined],
+    [null, null],
+  ])('a section the server starts at %j starts at %j of the kept list', (at, start) => {
+    expect(asSentList(sent).startOf(at)).toBe(start);
+  });
+
+  it.each(ODD_LISTS)('reads %s as an empty list', (_name, list) => {
+    const kept = asSentList(list);
+    expect([kept.list, kept.indexOf(0)]).toEqual([[], -1]);
+  });
+});
+
+describe('asValueList', () => {
+  it('keeps the texts and numbers of a list of plain values, nothing else', () => {
+    expect(asValueList([12, null, '13', { RoutineId: 14 }, [15], NaN, Infinity, true, undefined, 0, ''])).toEqual([12, '13', 0, '']);
+  });
+
+  it.each(ODD_LISTS)('reads %s as no list', (_name, list) => {
+    expect(asValueList(list)).toEqual([]);
+  });
+});
