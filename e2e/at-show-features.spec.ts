@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin } from './helpers';
 
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -87,7 +87,7 @@ test.describe('At Show features', () => {
 
     // Yesterday's session is over: nothing on stage, nothing to come.
     await status.locator('.session-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /^Friday Solos/ }).click();
+    await presented(page, 'ion-action-sheet').getByRole('radio', { name: /^Friday Solos/ }).click();
     await expect(status.locator('.session-label')).toHaveText(/^Friday Solos /);
     await expect(status.locator('.on-stage-item')).toHaveCount(0);
     await expect(status.locator('.upcoming-section .routine')).toHaveCount(0);
@@ -118,8 +118,7 @@ test.describe('At Show features', () => {
     const search = schedule.locator('ion-searchbar input');
     // A dancer's name is searched though the row does not show it.
     await search.pressSequentially('ava MARTIN', { delay: 30 });
-    await page.waitForTimeout(200);
-    // Still the whole list before the pause ends.
+    // Still the whole list right after the typing, before the pause ends.
     await expect(rows.first().locator('.routine-line')).toHaveText(first!);
     await expect.poll(() => rows.count()).toBeLessThan(total);
     expect(await rows.count()).toBeGreaterThan(0);
@@ -177,6 +176,7 @@ test.describe('At Show features', () => {
     const long = await pullDown(page, list, 200);
     await expect(list).toHaveCSS('padding-top', '0px');
     await long.lift();
+    // Not a wait for the screen: a quiet moment in which a reload, were one asked, would show.
     await page.waitForTimeout(300);
     expect(biosAsked()).toBe(1);
     await expect(names).toHaveText(['Dana Brooks', 'Tom Okafor']);
@@ -203,11 +203,11 @@ test.describe('At Show features', () => {
     await expect(form.locator('.vorpel-menu-head-button')).toHaveCount(0);
 
     await form.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Please input access code' })).toBeVisible();
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'Please input access code' })).toBeVisible();
 
     await code.fill('stage-door-26');
     await code.press('Enter');
-    await expect(page.locator('ion-toast').filter({ hasText: 'Access Code is not correct' })).toBeVisible();
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'Access Code is not correct' })).toBeVisible();
     await expect(form.getByText('*Access code is not correct.')).toBeVisible();
     await expect(code).toHaveValue('stage-door-26');
     await code.press('Backspace');
