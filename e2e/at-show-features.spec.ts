@@ -98,6 +98,30 @@ test.describe('At Show features', () => {
     await expect(page).toHaveURL(/\/eventsAtShow$/);
   });
 
+  test('the hub, the schedule and the routine status tell one story: the same routine on stage and the same one next', async ({ page }) => {
+    await browseAsGuest(page);
+    await openHub(page, 'Spring Show');
+    const card = hub(page).locator('.session-card.current');
+    await expect(card.locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(card.locator('.current-routine .routine-text')).toHaveText(/^#\d+ \S/);
+    const [onStage, onStageTitle] = /^#(\d+) (.+)$/.exec((await card.locator('.current-routine .routine-text').textContent())!)!.slice(1);
+    const [next, nextTitle] = /^#(\d+) (.+)$/.exec((await card.locator('.next-routine .routine-text').textContent())!)!.slice(1);
+    expect(Number(next)).toBe(Number(onStage) + 1);
+
+    await openFeature(page, 'Schedule', /\/eventsSchedule$/);
+    const schedule = shown(page, 'events-schedule');
+    const marked = schedule.locator('.routine-row').filter({ has: page.locator('.on-stage') });
+    await expect(marked.locator('.routine-line')).toHaveText(new RegExp(`^${onStage} - \\d{1,2}:\\d\\d (AM|PM) - ${onStageTitle}$`));
+    await expect(schedule.locator('.routine-row .routine-line').filter({ hasText: new RegExp(`^${next} - `) })).toHaveText(new RegExp(` - ${nextTitle}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+
+    await openFeature(page, 'Routine Status', /\/eventsRoutineStatus$/);
+    const status = shown(page, 'events-routines-status');
+    await expect(status.locator('.on-stage-item .routine-title')).toHaveText(`${onStage} - ${onStageTitle}`);
+    await expect(status.locator('.upcoming-section .routine-title').first()).toHaveText(`${next} - ${nextTitle}`);
+  });
+
   test('the schedule marks the routine on stage and narrows the list by a search over its fields after the pause', async ({ page }) => {
     const scheduleAsked = countRequests(page, '/api/Schedule/GetScheduleData');
     await browseAsGuest(page);

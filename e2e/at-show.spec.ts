@@ -73,7 +73,7 @@ test.describe('At Show hub', () => {
     await expect(currentCard(page).locator('.session-name')).toHaveText('Saturday Groups');
     await expect(currentCard(page).locator('.current-routine .routine-text')).toHaveText(/^#\d+ /);
     await expect(currentCard(page).locator('.next-routine .routine-text')).toHaveText(/^#\d+ /);
-    await expect(currentCard(page).locator('.break-line')).toHaveText(/^Lunch 1 hours 20 minutes 12 routines away from it$/);
+    await expect(currentCard(page).locator('.break-line')).toHaveText(/^Lunch 39 minutes 12 routines away from it$/);
     await expect(hub(page).locator('.pager .dot')).toHaveCount(3);
     await expect(hub(page).locator('.pager .dot').nth(1)).toHaveClass(/selected/);
 

@@ -9,9 +9,8 @@ import {
   bioPhotoSvg,
   currentSessionAt,
   eventBios,
-  ON_STAGE_AT,
-  sessionPhase,
   sessionRoutines,
+  sessionStage,
   textPdf,
   type ScheduleRoutine,
 } from './company-features-seed';
@@ -122,12 +121,11 @@ export function companyFeaturesRouter(ctx: StandinContext): Router {
     if (!event) return noEvent(res);
     const session = event.sessions.find((s) => String(s.SessionId) === query(req, 'sessionId'));
     if (!session) return noSession(res);
-    const routines = sessionRoutines(session, Date.now());
-    const phase = sessionPhase(session, Date.now());
-    const onStage = phase === 'running' ? ON_STAGE_AT : phase === 'past' ? routines.length : -1;
+    const { routines, onStage } = sessionStage(session, Date.now());
+    const current = routines[onStage];
     return res.json(
       success({
-        CurrentRoutine: phase === 'running' ? statusEntry(routines[onStage]!) : null,
+        CurrentRoutine: current ? statusEntry(current) : null,
         NextRoutines: routines.slice(onStage + 1, onStage + 1 + STATUS_LIST_LENGTH).map(statusEntry),
         // The routine danced last comes first.
         PastRoutines: routines.slice(Math.max(0, onStage - STATUS_LIST_LENGTH), Math.max(0, onStage)).reverse().map(statusEntry),
