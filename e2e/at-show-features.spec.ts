@@ -267,6 +267,37 @@ test.describe('At Show features', () => {
     await expect(page.frameLocator('#docIframe').locator('img[alt="Document"]')).toBeVisible();
   });
 
+  test('the hub\'s documents are real: Results a page of the routines danced, the Program Book a PDF of the running order', async ({ page }) => {
+    await browseAsGuest(page);
+    await openHub(page, 'Starlight Regionals Victoria');
+    const opened = page.context().waitForEvent('page');
+    await menuRow(page, 'Results').click();
+    const results = await opened;
+    await expect(results).toHaveURL(/\/company\/starlight\/results\/EV-1002\/results\.html$/);
+    await expect(results.locator('h1')).toHaveText('Starlight Regionals Victoria');
+    await expect(results.locator('h2').first()).toContainText('Session 1');
+    // Today's session: the three routines danced before the one on stage.
+    await expect(results.locator('table').first().locator('tbody tr')).toHaveCount(3);
+    await results.close();
+
+    // The program book asks a guest to sign in, then opens.
+    await menuRow(page, 'Program Book').click();
+    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
+    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    const book = page.context().waitForEvent('response', (r) => r.url().endsWith('/company/starlight/programbook/EV-1002/program-book.pdf'));
+    await menuRow(page, 'Program Book').click();
+    const reply = await book;
+    expect(reply.headers()['content-type']).toBe('application/pdf');
+    // The browser hands a PDF to its own viewer: the bytes, fetched again, are the book.
+    const bytes = await (await page.request.get(reply.url())).body();
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(bytes.toString('latin1')).toContain('/Title (Starlight Regionals Victoria - Program Book)');
+  });
+
   test('the result viewer opens from the hub with its header over an empty frame', async ({ page }) => {
     await browseAsGuest(page);
     await openHub(page, 'Starlight Regionals Victoria');

@@ -31,7 +31,7 @@ function query(req: Request, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
+function menuFor(siteRoot: string, eventId: string, staff: boolean, unread: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
   const item = (codeId: string, title: string, icon: string, ionicRoute: string, more: Partial<MenuItem> = {}): MenuItem => ({
     codeId, title, icon, note: '', isReady: true, isPaid: false, ionicRoute, errorMessage: '',
     canAddAnnouncement: staff, isAdminOrStaff: staff, announcementCount: 0, ...more,
@@ -41,9 +41,9 @@ function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRo
     item('AtShow2', 'Routine Status', 'icon-routine-status', 'eventsRoutineStatus', { note: 'Ready' }),
     item('AtShow3', 'Announcements', 'icon-announcements', 'eventAnnouncements', { announcementCount: unread }),
     // The program book asks a guest to sign in first.
-    item('AtShow15', 'Program Book', 'icon-program-book', `${origin}/files/demo/sample.png`),
+    item('AtShow15', 'Program Book', 'icon-program-book', `${siteRoot}programbook/${encodeURIComponent(eventId)}/program-book.pdf`),
     item('AtShow5', 'Judges & Staff', 'icon-staff', 'eventsBio', { isPaid: true }),
-    item('AtShow6', 'Results', 'icon-results', `${origin}/files/demo/sample.png`, { isPaid: true }),
+    item('AtShow6', 'Results', 'icon-results', `${siteRoot}results/${encodeURIComponent(eventId)}/results.html`, { isPaid: true }),
     item('AtShow7', 'Vote', 'icon-vote', vote.ionicRoute, { isPaid: true, note: vote.note }),
     item('AtShow8', 'Live Streaming', 'icon-live-streaming', '', {
       isPaid: true, isReady: false, note: 'Not Available', errorMessage: 'Live streaming starts with the finals.',
@@ -99,7 +99,7 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
         premiumIndex: PREMIUM_INDEX,
         sessionIndex: asked >= 0 ? asked : currentSessionAt(atShow.sessions, now),
         sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
-        menuItems: menuFor(ctx.config.origin, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
+        menuItems: menuFor(found.company.CompanyUrl, atShow.EventId, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
       }),
     );
   });

@@ -11,14 +11,14 @@ import {
   eventBios,
   sessionRoutines,
   sessionStage,
-  textPdf,
   type ScheduleRoutine,
 } from './company-features-seed';
+import { accessGraphic, programBook, resultsPage } from './company-documents';
 import type { AtShowEvent, Company } from './state';
 
 /** How many upcoming and past routines the routine status lists. */
 const STATUS_LIST_LENGTH = 20;
-const FLOOR_PLAN = readFileSync(fileURLToPath(new URL('../files/demo/sample.png', import.meta.url)));
+const FLOOR_PLAN = readFileSync(fileURLToPath(new URL('../files/demo/floor-plan.png', import.meta.url)));
 
 function query(req: Request, name: string): string {
   const value = req.query[name];
@@ -47,7 +47,7 @@ function viewerPage(address: string): string {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('not a web address');
     const src = escapeHtml(url.href);
     body = /\.(png|jpe?g|gif|svg)$/i.test(url.pathname)
-      ? `<img src="${src}" alt="Document" style="width:100%;image-rendering:pixelated">`
+      ? `<img src="${src}" alt="Document" style="display:block;max-width:100%;margin:0 auto">`
       : `<iframe src="${src}" title="Document" style="width:100%;height:90vh;border:0"></iframe>`;
     body = `<p class="viewer-source">${escapeHtml(url.pathname.split('/').pop() ?? '')}</p>` + body;
   } catch {
@@ -161,12 +161,25 @@ export function companyFeaturesRouter(ctx: StandinContext): Router {
   site.get('/accessgraphic/:eventId/access-graphic.pdf', (req, res) => {
     const event = eventOf(res, String(req.params['eventId']));
     if (!event) return sendError(res, 404, 'Not found.');
-    return res.type('application/pdf').send(textPdf(['Access Graphic', event.title, 'Backstage, dressing rooms', 'and warm-up area']));
+    return res.type('application/pdf').send(accessGraphic(event));
   });
 
   site.get('/accessgraphic/:eventId/floor-plan.png', (req, res) => {
     if (!eventOf(res, String(req.params['eventId']))) return sendError(res, 404, 'Not found.');
     return res.type('image/png').send(FLOOR_PLAN);
+  });
+
+  // The documents of the hub's "Program Book" and "Results" rows.
+  site.get('/programbook/:eventId/program-book.pdf', (req, res) => {
+    const event = eventOf(res, String(req.params['eventId']));
+    if (!event) return sendError(res, 404, 'Not found.');
+    return res.type('application/pdf').send(programBook(event, (res.locals['company'] as Company).CompanyName, Date.now()));
+  });
+
+  site.get('/results/:eventId/results.html', (req, res) => {
+    const event = eventOf(res, String(req.params['eventId']));
+    if (!event) return sendError(res, 404, 'Not found.');
+    return res.type('html').send(resultsPage(event, (res.locals['company'] as Company).CompanyName, Date.now()));
   });
 
   return router;
