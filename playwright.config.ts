@@ -23,7 +23,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // Every journey passes on its first try: a retry would only hide a flake.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {

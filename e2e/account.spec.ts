@@ -1,9 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin, signIn } from './helpers';
+import { accounts, notLeft, presented, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter({ hasText: text });
 
 /** Opens the side menu from the page shown and taps one of its items. */
 async function openFromMenu(page: Page, item: string | RegExp, landing: RegExp): Promise<void> {
@@ -26,13 +26,14 @@ async function signInAgain(page: Page, account: { username: string; password: st
 
 async function pickDate(page: Page, opener: string, month: string, day: string, year: string): Promise<void> {
   await shown(page).locator(opener).click();
-  const picker = page.locator('ion-modal ion-datetime');
+  const picker = presented(page, 'ion-modal').locator('ion-datetime');
   await expect(picker).toBeVisible();
   for (const [column, value] of [['month', month], ['day', day], ['year', year]]) {
     await picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) }).click();
   }
-  await page.locator('ion-modal .date-confirm').click();
-  await expect(page.locator('ion-modal.date-sheet')).toBeHidden();
+  await presented(page, 'ion-modal').locator('.date-confirm').click();
+  // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
+  await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
 }
 
 test.describe('account, support and shared pages', () => {
@@ -98,7 +99,7 @@ test.describe('account, support and shared pages', () => {
     await shown(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
     await expect(page).toHaveURL(/\/mediaRegistration$/);
     await shown(page).locator('.login-link').click();
-    const dialog = page.locator('ion-alert');
+    const dialog = presented(page, 'ion-alert');
     await dialog.getByPlaceholder('Username').fill(accounts.studio.username);
     await dialog.getByPlaceholder('Password').fill(accounts.studio.password);
     await dialog.getByRole('button', { name: 'Login' }).click();

@@ -1,5 +1,5 @@
 import { Browser, expect, Locator, Page, Request, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -32,7 +32,7 @@ async function staffAtHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'View Event Without Login' }).click();
   await shown(page, 'page-live-events').locator('event-row').filter({ hasText: 'Spring Show' }).first().getByRole('button', { name: 'At Show' }).click();
   await hub(page).locator('.menu-row').filter({ hasText: 'Program Book' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
   await signIn(page, 'studio', /\/eventsAtShow$/);
   await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
 }
@@ -44,7 +44,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function confirmAlert(page: Page, text: string, button: 'Ok' | 'Cancel'): Promise<void> {
-  const alert = page.locator('ion-alert');
+  const alert = presented(page, 'ion-alert');
   await expect(alert.getByText('Please Confirm!')).toBeVisible();
   await expect(alert.getByText(text)).toBeVisible();
   await alert.getByRole('button', { name: button }).click();
@@ -53,7 +53,7 @@ async function confirmAlert(page: Page, text: string, button: 'Ok' | 'Cancel'): 
 
 async function pickPhoto(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: 'Add photo' }).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = presented(page, 'ion-action-sheet');
   await expect(sheet.getByText('Provide Media')).toBeVisible();
   await sheet.getByRole('button', { name: 'Media Library' }).click();
   await expect(form(page).locator('.picture-tile')).toHaveAttribute('style', /data:image\/jpeg;base64,/);
@@ -176,7 +176,7 @@ test.describe('Announcements', () => {
     await expect(rows(page)).toHaveCount(3);
     await swipeAndDelete(page, rows(page).first());
     await confirmAlert(page, 'Are you sure you want to delete this announcement?', 'Ok');
-    await expect(page.locator('ion-toast').getByText('Success', { exact: true }).last()).toBeVisible();
+    await expect(presented(page, 'ion-toast').getByText('Success', { exact: true }).last()).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
   });
 
@@ -197,7 +197,7 @@ test.describe('Announcements', () => {
       await route.continue().catch(() => undefined);
     });
     await form(page).locator('ion-button.save').click();
-    const progress = page.locator('ion-alert');
+    const progress = presented(page, 'ion-alert');
     await expect(progress.getByText('Uploading File(s)!')).toBeVisible();
     await progress.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('File upload process has been canceled!')).toBeVisible();

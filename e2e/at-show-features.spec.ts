@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin } from './helpers';
 
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -87,7 +87,7 @@ test.describe('At Show features', () => {
 
     // Yesterday's session is over: nothing on stage, nothing to come.
     await status.locator('.session-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /^Friday Solos/ }).click();
+    await presented(page, 'ion-action-sheet').getByRole('radio', { name: /^Friday Solos/ }).click();
     await expect(status.locator('.session-label')).toHaveText(/^Friday Solos /);
     await expect(status.locator('.on-stage-item')).toHaveCount(0);
     await expect(status.locator('.upcoming-section .routine')).toHaveCount(0);
@@ -96,6 +96,30 @@ test.describe('At Show features', () => {
 
     await status.locator('.go-back').click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
+  });
+
+  test('the hub, the schedule and the routine status tell one story: the same routine on stage and the same one next', async ({ page }) => {
+    await browseAsGuest(page);
+    await openHub(page, 'Spring Show');
+    const card = hub(page).locator('.session-card.current');
+    await expect(card.locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(card.locator('.current-routine .routine-text')).toHaveText(/^#\d+ \S/);
+    const [onStage, onStageTitle] = /^#(\d+) (.+)$/.exec((await card.locator('.current-routine .routine-text').textContent())!)!.slice(1);
+    const [next, nextTitle] = /^#(\d+) (.+)$/.exec((await card.locator('.next-routine .routine-text').textContent())!)!.slice(1);
+    expect(Number(next)).toBe(Number(onStage) + 1);
+
+    await openFeature(page, 'Schedule', /\/eventsSchedule$/);
+    const schedule = shown(page, 'events-schedule');
+    const marked = schedule.locator('.routine-row').filter({ has: page.locator('.on-stage') });
+    await expect(marked.locator('.routine-line')).toHaveText(new RegExp(`^${onStage} - \\d{1,2}:\\d\\d (AM|PM) - ${onStageTitle}$`));
+    await expect(schedule.locator('.routine-row .routine-line').filter({ hasText: new RegExp(`^${next} - `) })).toHaveText(new RegExp(` - ${nextTitle}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+
+    await openFeature(page, 'Routine Status', /\/eventsRoutineStatus$/);
+    const status = shown(page, 'events-routines-status');
+    await expect(status.locator('.on-stage-item .routine-title')).toHaveText(`${onStage} - ${onStageTitle}`);
+    await expect(status.locator('.upcoming-section .routine-title').first()).toHaveText(`${next} - ${nextTitle}`);
   });
 
   test('the schedule marks the routine on stage and narrows the list by a search over its fields after the pause', async ({ page }) => {
@@ -118,8 +142,7 @@ test.describe('At Show features', () => {
     const search = schedule.locator('ion-searchbar input');
     // A dancer's name is searched though the row does not show it.
     await search.pressSequentially('ava MARTIN', { delay: 30 });
-    await page.waitForTimeout(200);
-    // Still the whole list before the pause ends.
+    // Still the whole list right after the typing, before the pause ends.
     await expect(rows.first().locator('.routine-line')).toHaveText(first!);
     await expect.poll(() => rows.count()).toBeLessThan(total);
     expect(await rows.count()).toBeGreaterThan(0);
@@ -177,6 +200,7 @@ test.describe('At Show features', () => {
     const long = await pullDown(page, list, 200);
     await expect(list).toHaveCSS('padding-top', '0px');
     await long.lift();
+    // Not a wait for the screen: a quiet moment in which a reload, were one asked, would show.
     await page.waitForTimeout(300);
     expect(biosAsked()).toBe(1);
     await expect(names).toHaveText(['Dana Brooks', 'Tom Okafor']);
@@ -203,11 +227,11 @@ test.describe('At Show features', () => {
     await expect(form.locator('.vorpel-menu-head-button')).toHaveCount(0);
 
     await form.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Please input access code' })).toBeVisible();
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'Please input access code' })).toBeVisible();
 
     await code.fill('stage-door-26');
     await code.press('Enter');
-    await expect(page.locator('ion-toast').filter({ hasText: 'Access Code is not correct' })).toBeVisible();
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'Access Code is not correct' })).toBeVisible();
     await expect(form.getByText('*Access code is not correct.')).toBeVisible();
     await expect(code).toHaveValue('stage-door-26');
     await code.press('Backspace');
@@ -241,6 +265,37 @@ test.describe('At Show features', () => {
     const src = await expect(frame).toHaveAttribute('src', /\/media\/docviewer\/gview\?embedded=true&url=/).then(() => frame.getAttribute('src'));
     expect(new URL(src!).searchParams.get('url')).toMatch(/\/accessgraphic\/EV-1002\/floor-plan\.png\?download=floor-plan\.pdf$/);
     await expect(page.frameLocator('#docIframe').locator('img[alt="Document"]')).toBeVisible();
+  });
+
+  test('the hub\'s documents are real: Results a page of the routines danced, the Program Book a PDF of the running order', async ({ page }) => {
+    await browseAsGuest(page);
+    await openHub(page, 'Starlight Regionals Victoria');
+    const opened = page.context().waitForEvent('page');
+    await menuRow(page, 'Results').click();
+    const results = await opened;
+    await expect(results).toHaveURL(/\/company\/starlight\/results\/EV-1002\/results\.html$/);
+    await expect(results.locator('h1')).toHaveText('Starlight Regionals Victoria');
+    await expect(results.locator('h2').first()).toContainText('Session 1');
+    // Today's session: the three routines danced before the one on stage.
+    await expect(results.locator('table').first().locator('tbody tr')).toHaveCount(3);
+    await results.close();
+
+    // The program book asks a guest to sign in, then opens.
+    await menuRow(page, 'Program Book').click();
+    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
+    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    const book = page.context().waitForEvent('response', (r) => r.url().endsWith('/company/starlight/programbook/EV-1002/program-book.pdf'));
+    await menuRow(page, 'Program Book').click();
+    const reply = await book;
+    expect(reply.headers()['content-type']).toBe('application/pdf');
+    // The browser hands a PDF to its own viewer: the bytes, fetched again, are the book.
+    const bytes = await (await page.request.get(reply.url())).body();
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(bytes.toString('latin1')).toContain('/Title (Starlight Regionals Victoria - Program Book)');
   });
 
   test('the result viewer opens from the hub and says it has no result, instead of an empty frame', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, Request, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin } from './helpers';
 
 const hub = (page: Page) => page.locator('events-at-show:not(.ion-page-hidden)');
 const row = (page: Page, title: string) =>
@@ -73,7 +73,7 @@ test.describe('At Show hub', () => {
     await expect(currentCard(page).locator('.session-name')).toHaveText('Saturday Groups');
     await expect(currentCard(page).locator('.current-routine .routine-text')).toHaveText(/^#\d+ /);
     await expect(currentCard(page).locator('.next-routine .routine-text')).toHaveText(/^#\d+ /);
-    await expect(currentCard(page).locator('.break-line')).toHaveText(/^Lunch 1 hours 20 minutes 12 routines away from it$/);
+    await expect(currentCard(page).locator('.break-line')).toHaveText(/^Lunch 39 minutes 12 routines away from it$/);
     await expect(hub(page).locator('.pager .dot')).toHaveCount(3);
     await expect(hub(page).locator('.pager .dot').nth(1)).toHaveClass(/selected/);
 
@@ -124,7 +124,7 @@ test.describe('At Show hub', () => {
     await expect(page.getByText('Live streaming starts with the finals.')).toBeVisible();
 
     await menuRow(page, 'Program Book').click();
-    const alert = page.locator('ion-alert');
+    const alert = presented(page, 'ion-alert');
     await expect(alert.getByText('Please login first to enter this page. Do you want to login now?')).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
@@ -138,7 +138,7 @@ test.describe('At Show hub', () => {
     await openHub(page, 'Spring Show');
     await expect(hub(page).locator('.premium-header')).toContainText('Buy Now');
     await menuRow(page, 'Program Book').click();
-    const alert = page.locator('ion-alert');
+    const alert = presented(page, 'ion-alert');
     await expect(alert.getByText('Please Confirm!')).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -223,10 +223,10 @@ test.describe('At Show hub', () => {
     await expect(page.locator('#vorpel-loader')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    // The request was dropped, not answered late: nothing can follow it.
     await aborted;
     release();
     await expect(page.locator('#vorpel-loader')).toBeHidden();
-    await page.waitForTimeout(500);
     expect(detailsAsked).toBe(0);
   });
 });

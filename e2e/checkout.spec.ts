@@ -5,7 +5,7 @@ import { accounts, followAddress, openPastEvent, presented, resetStandin, signIn
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const eventRow = (page: Page, title: string) => shown(page).locator('event-row').filter({ hasText: title });
 const nextYear = String(new Date().getFullYear() + 1);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter({ hasText: text });
 
 /** From the dancers page: every unpaid dancer ticked, then the purchase button. */
 async function buy(page: Page, cardPage: RegExp): Promise<void> {
@@ -186,7 +186,7 @@ test.describe('media checkout', () => {
     const added = cards.filter({ hasText: '0005(CAD)' }).last();
     await expect(cards).toHaveCount(4);
     await added.locator('ion-toggle').click();
-    // The alert being presented: the one answered before may still be leaving.
+    // The put-in-use question leaves while the delete question comes in: each by the one presented.
     const alert = presented(page, 'ion-alert');
     await expect(alert).toContainText('to in use?');
     await alert.getByRole('button', { name: 'Ok' }).click();

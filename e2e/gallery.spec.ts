@@ -2,7 +2,7 @@ import { expect, test, type Download, type Locator, type Page } from '@playwrigh
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { accounts, resetStandin, shownPage } from './helpers';
+import { accounts, presented, resetStandin, shownPage } from './helpers';
 
 const FILES = join(process.cwd(), 'standin/files/routines');
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -42,7 +42,7 @@ async function expectSameFile(download: Download, original: string): Promise<voi
 
 /** The store-rating prompt that follows a download, answered so it asks no more. */
 async function declineRating(page: Page): Promise<void> {
-  const prompt = page.locator('ion-alert').filter({ hasText: 'Would you mind rating Lumara?' });
+  const prompt = presented(page, 'ion-alert').filter({ hasText: 'Would you mind rating Lumara?' });
   await prompt.getByRole('button', { name: 'No Thanks' }).click();
   await expect(prompt).toHaveCount(0);
 }
@@ -85,7 +85,7 @@ test.describe('Gallery', () => {
     await rows.filter({ hasText: 'Leo' }).click();
     const deleteButton = dancers.getByRole('button', { name: 'Delete 1 Dancers' });
 
-    const alert = page.locator('ion-alert');
+    const alert = presented(page, 'ion-alert');
     await deleteButton.click();
     await expect(alert.getByText('Confirm Delete Dancers')).toBeVisible();
     await expect(alert.getByText('Are you sure you want to delete the selected dancer(s)?')).toBeVisible();
@@ -177,7 +177,7 @@ test.describe('Gallery', () => {
     await card.locator('.routine-row').nth(1).click();
     await expect(gallery.getByRole('button', { name: 'Download 1 Routines' })).toBeVisible();
 
-    const alert = page.locator('ion-alert');
+    const alert = presented(page, 'ion-alert');
     await gallery.getByRole('button', { name: 'Download 1 Routines' }).click();
     await expect(alert.getByText('Confirm Download')).toBeVisible();
     await expect(alert.getByText('Download 1 routines?')).toBeVisible();
@@ -193,10 +193,13 @@ test.describe('Gallery', () => {
     await expect(gallery.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
 
     // A second run, cancelled while its second file is on the way: the summary counts the one that arrived.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/files/routines/routine-photo-3.png', async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
+      await held;
       await route.continue().catch(() => undefined);
     });
+    const aborted = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/routine-photo-3.png'));
     await gallery.getByRole('button', { name: 'Download', exact: true }).click();
     await card.locator('.routine-row').nth(1).click();
     await gallery.getByRole('button', { name: 'Download 1 Routines' }).click();
@@ -218,7 +221,9 @@ test.describe('Gallery', () => {
     await expect(gallery.getByRole('button', { name: /^Download \d+ Routines$/ })).toHaveCount(0);
     await expect.poll(() => downloads.length).toBe(6);
     await expectSameFile(downloads[5], 'routine-video-2.mp4');
-    await page.waitForTimeout(3500);
+    // The file on the way was dropped, so it can never arrive late.
+    await aborted;
+    release();
     expect(downloads).toHaveLength(6);
   });
 

@@ -54,3 +54,7 @@ export async function openPastEvent(page: Page, title: string): Promise<void> {
  */
 export const presented = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'ion-loading' | 'ion-modal' | 'ion-toast' | 'ion-popover') =>
   page.locator(`${tag}:not(.overlay-hidden):not([style*="pointer-events: none"])`);
+
+/** The overlays of a kind still in the page, presented or still leaving: none once the last one has left. */
+export const notLeft = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'ion-loading' | 'ion-modal' | 'ion-toast' | 'ion-popover') =>
+  page.locator(`${tag}:not(.overlay-hidden)`);

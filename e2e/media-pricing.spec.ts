@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, presented, resetStandin, signIn } from './helpers';
+import { accounts, notLeft, presented, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -16,13 +16,14 @@ async function browseAsGuest(page: Page): Promise<void> {
 /** Picks a date on the wheels of the date sheet, then confirms it. */
 async function pickDate(page: Page, month: string, day: string, year: string): Promise<void> {
   await shown(page).locator('ion-item.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
+  const picker = presented(page, 'ion-modal').locator('ion-datetime');
   await expect(picker).toBeVisible();
   for (const [column, value] of [['month', month], ['day', day], ['year', year]]) {
     await picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) }).click();
   }
-  await page.locator('ion-modal .date-confirm').click();
-  await expect(page.locator('ion-modal')).toBeHidden();
+  await presented(page, 'ion-modal').locator('.date-confirm').click();
+  // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
+  await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
 }
 
 async function openPastEvent(page: Page, title: string): Promise<void> {
@@ -50,6 +51,8 @@ const expectTotals = async (page: Page, lines: { count: string; total: string; s
 };
 
 const toggle = (row: Locator) => row.locator('ion-toggle');
+// Toasts stack while each lasts its seconds: one is found by its text.
+const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter({ hasText: text });
 
 test.describe('dancers and media pricing', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));
@@ -65,13 +68,13 @@ test.describe('dancers and media pricing', () => {
     await shown(page).getByRole('button', { name: 'Add dancer' }).click();
     await expect(page).toHaveURL(/\/mediaFindDancer$/);
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Please input first name\nPlease input last name\nPlease input date of birth');
+    await expect(presented(page, 'ion-toast')).toContainText('Please input first name\nPlease input last name\nPlease input date of birth');
 
     await shown(page).locator('ion-input.first-name input').fill('mia');
     await shown(page).locator('ion-input.last-name input').fill('chen');
     // Enter in a field confirms as the footer button does.
     await shown(page).locator('ion-input.last-name input').press('Enter');
-    await expect(page.locator('ion-toast').filter({ hasNotText: 'first name' })).toContainText('Please input date of birth');
+    await expect(presented(page, 'ion-toast').filter({ hasNotText: 'first name' })).toContainText('Please input date of birth');
     await pickDate(page, 'November', '30', '2013');
     await expect(shown(page).locator('ion-item.birth-date input')).toHaveValue('Nov 30, 2013');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
@@ -160,7 +163,7 @@ test.describe('dancers and media pricing', () => {
     await expect(priceRow(page, 'Leo Martin').locator('.price')).toHaveText('$0.00');
     await expectTotals(page, { count: '1 Dancer', total: 'Total: $0.00 USD' });
     await shown(page).getByRole('button', { name: 'Purchase' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Thank you! The media are now in your gallery.');
+    await expect(toast(page, 'Thank you! The media are now in your gallery.')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
 
     await page.goBack();
@@ -178,7 +181,7 @@ test.describe('dancers and media pricing', () => {
     await shown(page).locator('ion-input.last-name input').fill('Chen');
     await pickDate(page, 'November', '30', '2013');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-toast')).toContainText('The dancer has been added to your list.');
+    await expect(toast(page, 'The dancer has been added to your list.')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaDancers$/);
     await expect(dancerRow(page, 'Mia Chen')).toBeVisible();
 
@@ -200,7 +203,7 @@ test.describe('dancers and media pricing', () => {
     await dancerRow(page, 'Leo Martin').locator('.dancer-head').click();
     await expect(dancerRow(page, 'Leo Martin').locator('.routine-tile')).toContainText('Full video available after end of competition.');
     await shown(page).getByRole('button', { name: 'Add to My Gallery' }).click();
-    await expect(presented(page, 'ion-toast').filter({ hasText: 'The dancers have been added to your gallery.' })).toBeVisible();
+    await expect(toast(page, 'The dancers have been added to your gallery.')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
   });
 });

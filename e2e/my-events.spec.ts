@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin } from './helpers';
 
 async function signInAsParent(page: Page): Promise<void> {
   await page.goto('/');
@@ -45,7 +45,7 @@ test.describe('My Events', () => {
 
     // Remove, after the confirmation; Cancel first keeps it.
     await added.getByRole('button', { name: 'Remove' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = presented(page, 'ion-alert');
     await expect(alert.getByText('Please Confirm!')).toBeVisible();
     await expect(alert.getByText('Are you sure you want to remove this event from the list?')).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).click();

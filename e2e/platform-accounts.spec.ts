@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, followAddress, resetStandin } from './helpers';
+import { accounts, followAddress, presented, resetStandin } from './helpers';
 
 // No control of the app opens these pages; they are reached by their address, as a link would.
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -19,7 +19,7 @@ async function signUpOnTheHub(page: Page, email: string): Promise<void> {
   await page.locator('.ion-page:not(.ion-page-hidden) event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
   await expect(page).toHaveURL(/\/eventsAtShow$/);
   await shown(page, 'events-at-show').locator('.menu-row').filter({ hasText: 'Program Book' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page).toHaveURL(/\/registerSimple$/);

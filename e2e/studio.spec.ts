@@ -1,5 +1,5 @@
 import { expect, Page, Request, test } from '@playwright/test';
-import { accounts, resetStandin, signIn } from './helpers';
+import { accounts, presented, resetStandin, signIn } from './helpers';
 
 // Scoped to the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -27,7 +27,7 @@ function watchSaves(page: Page): Request[] {
 
 async function pickTestVideo(page: Page): Promise<void> {
   await shown(page).getByRole('button', { name: 'Add a video' }).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = presented(page, 'ion-action-sheet');
   await expect(sheet.getByText('Provide Media')).toBeVisible();
   await sheet.getByRole('button', { name: 'Camera' }).click();
   await expect(shown(page).locator('video.picked-video')).toBeAttached();
@@ -89,10 +89,12 @@ test.describe('Studio media', () => {
     await expect.poll(() => alerts).toEqual(['Converting media file, please wait...']);
     await expect(page).toHaveURL(/\/mediaStudioEventRoutines$/);
 
-    // The stand-in converts for a second; the 15 s reload then brings the new state.
-    await page.waitForTimeout(1200);
-    await page.clock.fastForward('00:15');
-    await expect(echoes).toContainText('Video Uploaded');
+    // The stand-in converts for a second of its own clock; each 15 s reload of the page's clock
+    // asks again, until one brings the new state.
+    await expect(async () => {
+      await page.clock.fastForward('00:15');
+      await expect(echoes).toContainText('Video Uploaded', { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test('an upload cancelled midway saves nothing and says so', async ({ page }) => {
@@ -109,7 +111,7 @@ test.describe('Studio media', () => {
     await pickTestVideo(page);
     await shown(page).getByRole('button', { name: 'Save' }).click();
 
-    const progress = page.locator('ion-alert');
+    const progress = presented(page, 'ion-alert');
     await expect(progress.getByText('Uploading File(s)!')).toBeVisible();
     await expect(progress.getByText(/Progress \d+%/)).toBeVisible();
     await progress.getByRole('button', { name: 'Cancel' }).click();
@@ -135,7 +137,7 @@ test.describe('Studio media', () => {
     await shown(page).getByRole('button', { name: 'Download', exact: true }).click();
     await expect(shown(page).locator('ion-checkbox')).toHaveCount(1);
     await shown(page).getByRole('button', { name: 'Download 1 Routines' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = presented(page, 'ion-alert');
     await expect(alert.getByText('Download 1 routines?')).toBeVisible();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(alert.getByText('1 routine(s), 2 media file(s) downloaded.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin } from './helpers';
 
 // Only what the page on screen shows: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -136,7 +136,7 @@ test.describe('event voting', () => {
     await page.getByRole('button', { name: 'View Event Without Login' }).click();
     await openHub(page, 'Starlight Regionals Victoria');
     await menuRow(page, 'Program Book').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page, accounts.studio, /\/eventsAtShow$/);
     await menuRow(page, 'Vote').click();
@@ -152,7 +152,7 @@ test.describe('event voting', () => {
     await expect(toggles.nth(1)).toHaveJSProperty('checked', true);
     await expect.poll(() => turnedOn.count).toBe(1);
     // A successful switch shows no toast.
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(presented(page, 'ion-toast')).toHaveCount(0);
 
     await scopeList(page).getByRole('button', { name: 'Session 2' }).click();
     await expect(page).toHaveURL(/\/eventVoteRegistration$/);

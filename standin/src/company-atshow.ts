@@ -5,7 +5,8 @@ import type { StandinContext } from './context';
 import { voteMenuRow } from './company-votes';
 import { DEMO } from './seed';
 import { unreadAnnouncements } from './company-announcements';
-import type { AtShowEvent, AtShowSession, Company } from './state';
+import { currentSessionAt, liveStatus } from './company-features-seed';
+import type { AtShowEvent, Company } from './state';
 
 /** One feature of the hub's menu, as the company sites send it. */
 interface MenuItem {
@@ -25,14 +26,12 @@ interface MenuItem {
 /** Free features first; the premium section starts here. */
 export const PREMIUM_INDEX = 4;
 
-const ROUTINES = ['Starburst', 'Midnight Rain', 'Paper Planes', 'Firefly', 'Golden Hour', 'Undertow', 'Bloom', 'Echoes'];
-
 function query(req: Request, name: string): string {
   const value = req.query[name];
   return typeof value === 'string' ? value : '';
 }
 
-function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
+function menuFor(siteRoot: string, eventId: string, staff: boolean, unread: number, vote: { ionicRoute: string; note: string }): MenuItem[] {
   const item = (codeId: string, title: string, icon: string, ionicRoute: string, more: Partial<MenuItem> = {}): MenuItem => ({
     codeId, title, icon, note: '', isReady: true, isPaid: false, ionicRoute, errorMessage: '',
     canAddAnnouncement: staff, isAdminOrStaff: staff, announcementCount: 0, ...more,
@@ -42,9 +41,9 @@ function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRo
     item('AtShow2', 'Routine Status', 'icon-routine-status', 'eventsRoutineStatus', { note: 'Ready' }),
     item('AtShow3', 'Announcements', 'icon-announcements', 'eventAnnouncements', { announcementCount: unread }),
     // The program book asks a guest to sign in first.
-    item('AtShow15', 'Program Book', 'icon-program-book', `${origin}/files/demo/sample.png`),
+    item('AtShow15', 'Program Book', 'icon-program-book', `${siteRoot}programbook/${encodeURIComponent(eventId)}/program-book.pdf`),
     item('AtShow5', 'Judges & Staff', 'icon-staff', 'eventsBio', { isPaid: true }),
-    item('AtShow6', 'Results', 'icon-results', `${origin}/files/demo/sample.png`, { isPaid: true }),
+    item('AtShow6', 'Results', 'icon-results', `${siteRoot}results/${encodeURIComponent(eventId)}/results.html`, { isPaid: true }),
     item('AtShow7', 'Vote', 'icon-vote', vote.ionicRoute, { isPaid: true, note: vote.note }),
     item('AtShow8', 'Live Streaming', 'icon-live-streaming', '', {
       isPaid: true, isReady: false, note: 'Not Available', errorMessage: 'Live streaming starts with the finals.',
@@ -52,38 +51,6 @@ function menuFor(origin: string, staff: boolean, unread: number, vote: { ionicRo
     item('AtShow9', 'Access Graphic', 'icon-program-book', 'eventAccessGraphic', { isPaid: true }),
     item('AtShow10', 'View Result', 'icon-results', 'eventsResult', { isPaid: true }),
   ];
-}
-
-const dayOf = (text: string) => text.slice(0, 10);
-const today = (now: number) => new Date(now).toISOString().slice(0, 10);
-
-/** The session of today, else the last one of an earlier day, else the first. */
-function currentSessionIndex(sessions: AtShowSession[], now: number): number {
-  const day = today(now);
-  const same = sessions.findIndex((s) => dayOf(s.StartDateTime) === day);
-  if (same >= 0) return same;
-  let index = 0;
-  sessions.forEach((s, i) => {
-    if (dayOf(s.StartDateTime) < day) index = i;
-  });
-  return index;
-}
-
-function statusOf(sessions: AtShowSession[], at: number, now: number) {
-  // Sessions of today and earlier days run; later ones have not begun.
-  const upcoming = dayOf(sessions[at]!.StartDateTime) > today(now);
-  const n = (sessions[at]!.SessionId * 7) % ROUTINES.length;
-  const number = 100 + at * 40 + n;
-  const routine = (k: number) => `#${number + k} ${ROUTINES[(n + k) % ROUTINES.length]}`;
-  return {
-    SessionId: sessions[at]!.SessionId,
-    currentRoutine: upcoming ? '' : routine(0),
-    nextRoutine: routine(upcoming ? 0 : 1),
-    breakName: 'Lunch',
-    // A break 1 hour 20 minutes away in a running session; none announced otherwise.
-    nextBreakTimeNumber: upcoming ? 0 : now + 80 * 60000 + 30000,
-    routineCountBeforeBreak: upcoming ? 0 : 12,
-  };
 }
 
 interface FoundEvent {
@@ -130,9 +97,9 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
         zipCode: atShow.zipCode,
         noNeedToPay: false,
         premiumIndex: PREMIUM_INDEX,
-        sessionIndex: asked >= 0 ? asked : currentSessionIndex(atShow.sessions, now),
+        sessionIndex: asked >= 0 ? asked : currentSessionAt(atShow.sessions, now),
         sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
-        menuItems: menuFor(ctx.config.origin, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
+        menuItems: menuFor(found.company.CompanyUrl, atShow.EventId, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
       }),
     );
   });
@@ -140,9 +107,8 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
   site.get('/api/AtShow/GetSessionStatus', optionalUser, (req, res) => {
     const found = find(req, res.locals['company'] as Company);
     if (!found) return res.json(refusal('The event could not be found.'));
-    const sessions = found.atShow.sessions;
-    const at = sessions.findIndex((s) => String(s.SessionId) === query(req, 'sessionId'));
-    if (at < 0) return res.json(refusal('The session could not be found.'));
-    return res.json(success(statusOf(sessions, at, Date.now())));
+    const session = found.atShow.sessions.find((s) => String(s.SessionId) === query(req, 'sessionId'));
+    if (!session) return res.json(refusal('The session could not be found.'));
+    return res.json(success(liveStatus(session, Date.now())));
   });
 }

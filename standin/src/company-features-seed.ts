@@ -68,17 +68,34 @@ function localTime(start: string, minutes: number): string {
   return new Date(Date.parse(start + 'Z') + minutes * 60000).toISOString().slice(0, 19);
 }
 
-/** The running order of one session; `StatusCode` 1 on stage, 2 danced, 0 to come. */
-export function sessionRoutines(session: AtShowSession, now: number): ScheduleRoutine[] {
-  const count = session.SessionId === BENCH_SESSION_ID ? BENCH_ROUTINE_COUNT : ROUTINES_PER_SESSION;
+/** Where the routine on stage stands in a session's running order: -1 before it begins, past the last once it is over. */
+function onStageAt(session: AtShowSession, count: number, now: number): number {
   const phase = sessionPhase(session, now);
+  return phase === 'running' ? ON_STAGE_AT : phase === 'past' ? count : -1;
+}
+
+/** A running session breaks for lunch after this routine of its running order. */
+const BREAK_AFTER = ON_STAGE_AT + 12;
+
+export interface SessionStage {
+  routines: ScheduleRoutine[];
+  /** The routine on stage; -1 before the session begins, `routines.length` once it is over. */
+  onStage: number;
+}
+
+/**
+ * One session as it stands: its running order, `StatusCode` 1 on stage, 2 danced, 0 to come.
+ * The schedule, the routine status and the hub's live status all read it, so they tell one story.
+ */
+export function sessionStage(session: AtShowSession, now: number): SessionStage {
+  const count = session.SessionId === BENCH_SESSION_ID ? BENCH_ROUTINE_COUNT : ROUTINES_PER_SESSION;
+  const onStage = onStageAt(session, count, now);
   const first = 100 + (session.SessionId % 10) * 100;
   const routines: ScheduleRoutine[] = [];
   for (let i = 0; i < count; i++) {
     const seed = session.SessionId + i * 7;
     const type = ENTRY_TYPES[seed % ENTRY_TYPES.length]!;
     const age = AGES[(seed >> 1) % AGES.length]!;
-    const status = phase === 'past' ? 2 : phase === 'upcoming' ? 0 : i < ON_STAGE_AT ? 2 : i === ON_STAGE_AT ? 1 : 0;
     routines.push({
       EditOrderID: String(first + i),
       RoutineStartTime: localTime(session.StartDateTime, i * MINUTES_PER_ROUTINE),
@@ -86,13 +103,35 @@ export function sessionRoutines(session: AtShowSession, now: number): ScheduleRo
       GroupName: `${age} ${type}`,
       StudioName: STUDIOS[seed % STUDIOS.length]!,
       Contestant: type === 'Solo' ? DANCERS[seed % DANCERS.length]! : `${DANCERS[seed % DANCERS.length]}, ${DANCERS[(seed + 3) % DANCERS.length]}`,
-      StatusCode: status,
+      StatusCode: i < onStage ? 2 : i === onStage ? 1 : 0,
       EntryType: type,
       Category: CATEGORIES[seed % CATEGORIES.length]!,
       AgeCategory: age,
     });
   }
-  return routines;
+  return { routines, onStage };
+}
+
+/** The running order of one session, as the schedule lists it. */
+export function sessionRoutines(session: AtShowSession, now: number): ScheduleRoutine[] {
+  return sessionStage(session, now).routines;
+}
+
+/** The hub's live status of one session: the routine on stage, the next one, and the break. */
+export function liveStatus(session: AtShowSession, now: number) {
+  const { routines, onStage } = sessionStage(session, now);
+  const named = (r: ScheduleRoutine | undefined) => (r ? `#${r.EditOrderID} ${r.RoutineTitle}` : '');
+  const running = onStage >= 0 && onStage < routines.length;
+  // Routines still to come before the break; it starts once they and the one on stage are danced.
+  const toBreak = running && onStage < BREAK_AFTER ? BREAK_AFTER - onStage : 0;
+  return {
+    SessionId: session.SessionId,
+    currentRoutine: named(routines[onStage]),
+    nextRoutine: named(routines[onStage + 1]),
+    breakName: 'Lunch',
+    nextBreakTimeNumber: toBreak ? now + (toBreak + 1) * MINUTES_PER_ROUTINE * 60000 + 30000 : 0,
+    routineCountBeforeBreak: toBreak,
+  };
 }
 
 export interface Bio {
@@ -129,28 +168,4 @@ export function bioPhotoSvg(bio: Bio): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
     `<rect width="200" height="200" fill="hsl(${hue},45%,55%)"/>` +
     `<text x="100" y="122" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text></svg>`;
-}
-
-/** A one-page PDF showing a few lines of text; its byte offsets are exact, so any reader opens it. */
-export function textPdf(lines: string[]): Buffer {
-  const escape = (text: string) => text.replace(/[\\()]/g, (c) => '\\' + c).replace(/[^\x20-\x7e]/g, '?');
-  const stream = ['BT', '/F1 28 Tf', '60 720 Td', '36 TL', ...lines.map((l) => `(${escape(l)}) '`), 'ET'].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(body, 'latin1'));
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xrefAt = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
 }

@@ -9,17 +9,16 @@ import {
   bioPhotoSvg,
   currentSessionAt,
   eventBios,
-  ON_STAGE_AT,
-  sessionPhase,
   sessionRoutines,
-  textPdf,
+  sessionStage,
   type ScheduleRoutine,
 } from './company-features-seed';
+import { accessGraphic, programBook, resultsPage } from './company-documents';
 import type { AtShowEvent, Company } from './state';
 
 /** How many upcoming and past routines the routine status lists. */
 const STATUS_LIST_LENGTH = 20;
-const FLOOR_PLAN = readFileSync(fileURLToPath(new URL('../files/demo/sample.png', import.meta.url)));
+const FLOOR_PLAN = readFileSync(fileURLToPath(new URL('../files/demo/floor-plan.png', import.meta.url)));
 
 function query(req: Request, name: string): string {
   const value = req.query[name];
@@ -48,7 +47,7 @@ function viewerPage(address: string): string {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('not a web address');
     const src = escapeHtml(url.href);
     body = /\.(png|jpe?g|gif|svg)$/i.test(url.pathname)
-      ? `<img src="${src}" alt="Document" style="width:100%;image-rendering:pixelated">`
+      ? `<img src="${src}" alt="Document" style="display:block;max-width:100%;margin:0 auto">`
       : `<iframe src="${src}" title="Document" style="width:100%;height:90vh;border:0"></iframe>`;
     body = `<p class="viewer-source">${escapeHtml(url.pathname.split('/').pop() ?? '')}</p>` + body;
   } catch {
@@ -122,12 +121,11 @@ export function companyFeaturesRouter(ctx: StandinContext): Router {
     if (!event) return noEvent(res);
     const session = event.sessions.find((s) => String(s.SessionId) === query(req, 'sessionId'));
     if (!session) return noSession(res);
-    const routines = sessionRoutines(session, Date.now());
-    const phase = sessionPhase(session, Date.now());
-    const onStage = phase === 'running' ? ON_STAGE_AT : phase === 'past' ? routines.length : -1;
+    const { routines, onStage } = sessionStage(session, Date.now());
+    const current = routines[onStage];
     return res.json(
       success({
-        CurrentRoutine: phase === 'running' ? statusEntry(routines[onStage]!) : null,
+        CurrentRoutine: current ? statusEntry(current) : null,
         NextRoutines: routines.slice(onStage + 1, onStage + 1 + STATUS_LIST_LENGTH).map(statusEntry),
         // The routine danced last comes first.
         PastRoutines: routines.slice(Math.max(0, onStage - STATUS_LIST_LENGTH), Math.max(0, onStage)).reverse().map(statusEntry),
@@ -163,12 +161,25 @@ export function companyFeaturesRouter(ctx: StandinContext): Router {
   site.get('/accessgraphic/:eventId/access-graphic.pdf', (req, res) => {
     const event = eventOf(res, String(req.params['eventId']));
     if (!event) return sendError(res, 404, 'Not found.');
-    return res.type('application/pdf').send(textPdf(['Access Graphic', event.title, 'Backstage, dressing rooms', 'and warm-up area']));
+    return res.type('application/pdf').send(accessGraphic(event));
   });
 
   site.get('/accessgraphic/:eventId/floor-plan.png', (req, res) => {
     if (!eventOf(res, String(req.params['eventId']))) return sendError(res, 404, 'Not found.');
     return res.type('image/png').send(FLOOR_PLAN);
+  });
+
+  // The documents of the hub's "Program Book" and "Results" rows.
+  site.get('/programbook/:eventId/program-book.pdf', (req, res) => {
+    const event = eventOf(res, String(req.params['eventId']));
+    if (!event) return sendError(res, 404, 'Not found.');
+    return res.type('application/pdf').send(programBook(event, (res.locals['company'] as Company).CompanyName, Date.now()));
+  });
+
+  site.get('/results/:eventId/results.html', (req, res) => {
+    const event = eventOf(res, String(req.params['eventId']));
+    if (!event) return sendError(res, 404, 'Not found.');
+    return res.type('html').send(resultsPage(event, (res.locals['company'] as Company).CompanyName, Date.now()));
   });
 
   return router;

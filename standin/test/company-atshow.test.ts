@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createSeed } from '../src/seed';
 import { bearer, json, postJson, signIn, useStandin } from './helpers';
 
 const server = useStandin({ origin: 'http://127.0.0.1:4300' });
@@ -32,12 +33,43 @@ describe('At Show on the company sites', () => {
   });
 
   it('gives the live status of a running session and refuses an unknown one', async () => {
-    const live = (await status('eventId=EV-1001&sessionId=10011')).Model;
+    const live = (await status('eventId=EV-1001&sessionId=10012')).Model;
     expect(live).toMatchObject({ breakName: 'Lunch', routineCountBeforeBreak: 12 });
     expect(live.currentRoutine).toMatch(/^#\d+ /);
-    expect(live.nextBreakTimeNumber).toBeGreaterThan(Date.now());
-    expect((await status('eventId=EV-1001&sessionId=10013')).Model.nextBreakTimeNumber).toBe(0);
+    // Twelve routines to come and the one on stage, three minutes each.
+    expect(Math.round((live.nextBreakTimeNumber - Date.now()) / 60000)).toBe(39);
+    // Yesterday's session is over, tomorrow's has not begun: no break announced in either.
+    expect((await status('eventId=EV-1001&sessionId=10011')).Model).toMatchObject({ currentRoutine: '', nextRoutine: '', nextBreakTimeNumber: 0 });
+    expect((await status('eventId=EV-1001&sessionId=10013')).Model).toMatchObject({ currentRoutine: '', nextBreakTimeNumber: 0 });
     expect((await status('eventId=EV-1001&sessionId=99')).IsSuccess).toBe(false);
+  });
+
+  it('tells one story per session: the hub, the schedule and the routine status name the same routines', async () => {
+    const seed = createSeed('http://127.0.0.1:4300');
+    const sessions = seed.atShow.flatMap((event) => {
+      const row = seed.events.find((e) => e.EventId === event.EventId)!;
+      const slug = seed.companies.find((c) => c.CompanyId === row.CompanyId)!.Slug;
+      return event.sessions.map((s) => ({ slug, query: `eventId=${event.EventId}&sessionId=${s.SessionId}` }));
+    });
+    expect(sessions.length).toBeGreaterThan(5);
+    const told: Record<string, string> = {};
+    for (const { slug, query } of sessions) {
+      const [hub, schedule, routines] = await Promise.all(
+        ['api/AtShow/GetSessionStatus?', 'api/Schedule/GetScheduleData?search=&', 'api/RoutineStatus/GetSessionRoutinesStatus?']
+          .map((path) => fetch(site(slug, path + query)).then(json).then((reply) => reply.Model)),
+      );
+      const named = (id?: string, title?: string) => (id ? `#${id} ${title}` : '');
+      const onStage = schedule.findIndex((r: any) => r.StatusCode === 1);
+      const danced = schedule.filter((r: any) => r.StatusCode === 2).length;
+      const next = schedule[onStage >= 0 ? onStage + 1 : danced === schedule.length ? schedule.length : 0];
+      const stage = onStage >= 0 ? named(schedule[onStage].EditOrderID, schedule[onStage].RoutineTitle) : '';
+      expect([hub.currentRoutine, hub.nextRoutine], query).toEqual([stage, named(next?.EditOrderID, next?.RoutineTitle)]);
+      expect(named(routines.CurrentRoutine?.EntryId, routines.CurrentRoutine?.Title), query).toBe(stage);
+      expect(named(routines.NextRoutines[0]?.EntryId, routines.NextRoutines[0]?.Title), query).toBe(hub.nextRoutine);
+      told[query] = stage;
+    }
+    // Spring Show runs its Saturday groups today, with the fourth routine on stage.
+    expect(told['eventId=EV-1001&sessionId=10012']).toMatch(/^#303 /);
   });
 });
 

@@ -279,7 +279,8 @@ describe('EventsAtShowPage', () => {
       const first = statusCalls()[0][1];
       page.nextSession();
       expect(page.busy).toBe(true);
-      first.answer({ currentRoutine: '#101', nextBreakTimeNumber: Date.now() + 61 * 60000 });
+      // Half a minute clear of a whole minute, so the words do not hang on how fast the test runs.
+      first.answer({ currentRoutine: '#101', nextBreakTimeNumber: Date.now() + 60 * 60000 + 30000 });
       await settle();
       expect((page.sessions[1].SessionInfo as any).currentRoutine).toBe('#101');
       page.prevSession();
