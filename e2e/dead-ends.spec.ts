@@ -1,5 +1,5 @@
 import { expect, Page, Request, Route, test } from '@playwright/test';
-import { accounts, presented, resetStandin, shownPage, signIn } from './helpers';
+import { accounts, presented, resetStandin, shownPage, signIn, submitSignIn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -22,13 +22,6 @@ async function openHubFromMyEvents(page: Page, title: string): Promise<void> {
   await expect(hub(page).locator('.event-title')).toHaveText(title);
 }
 
-async function signInHere(page: Page, account: { username: string; password: string }, landing: RegExp): Promise<void> {
-  await page.getByPlaceholder('Your email or phone number *').fill(account.username);
-  await page.getByPlaceholder('Your password *').fill(account.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(landing);
-}
-
 /** The studio, staff of Spring Show, reaches its hub from the live events and signs in there. */
 async function staffAtHub(page: Page): Promise<void> {
   await page.goto('/');
@@ -37,7 +30,7 @@ async function staffAtHub(page: Page): Promise<void> {
   await shown(page, 'page-live-events').locator('event-row').filter({ hasText: 'Spring Show' }).first().getByRole('button', { name: 'At Show' }).click();
   await menuRow(page, 'Program Book').click();
   await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
-  await signInHere(page, accounts.studio, /\/eventsAtShow$/);
+  await submitSignIn(page, accounts.studio, /\/eventsAtShow$/);
   await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
 }
 

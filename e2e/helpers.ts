@@ -26,6 +26,11 @@ export async function followAddress(page: Page, path: string): Promise<void> {
 export async function signIn(page: Page, account: { username: string; password: string }, landing: RegExp = /\/mediaMyEvents$/): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Welcome back!')).toBeVisible();
+  await submitSignIn(page, account, landing);
+}
+
+/** Fills and sends the login page already shown, and waits for the page the sign-in leads to. */
+export async function submitSignIn(page: Page, account: { username: string; password: string }, landing: RegExp): Promise<void> {
   await page.getByPlaceholder('Your email or phone number *').fill(account.username);
   await page.getByPlaceholder('Your password *').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();

@@ -3,7 +3,7 @@
  * the back end it belongs to, never to an address that merely quotes a root in its path or query.
  */
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+import { isTrustedResourceUrl } from './web-address';
 
 function parse(address: string): URL | undefined {
   try {
@@ -37,19 +37,7 @@ export function isEndpoint(address: string, endpoint: string): boolean {
 
 /** An event company's root may carry the media token only over https, or plain http on loopback. */
 export function isTrustedCompanyRoot(root: string | undefined | null): root is string {
-  if (!root) {
-    return false;
-  }
-  let url: URL;
-  try {
-    url = new URL(root);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') {
-    return true;
-  }
-  return url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname);
+  return isTrustedResourceUrl(root);
 }
 
 /** The platform's token endpoint: the API root less its first "api/", plus "token". */
