@@ -26,7 +26,7 @@ describe('MessageService', () => {
           provide: AlertController,
           useValue: {
             create: (opts: any) =>
-              (alerts.push(opts), Promise.resolve({ present: () => Promise.resolve(), dismiss: vi.fn() })),
+              (alerts.push(opts), Promise.resolve({ present: () => Promise.resolve(), dismiss: vi.fn(), onDidDismiss: () => new Promise((gone) => (opts.gone = gone)) })),
           },
         },
         { provide: DbContextService, useValue: { insert } },
@@ -93,6 +93,16 @@ describe('MessageService', () => {
     expect(alerts.length).toBe(2);
     alerts[1].buttons[0].handler();
     await expect(third).resolves.toBe(false);
+  });
+
+  it('a confirmation dismissed without a button (the page left under it) answers false and lets the next one ask', async () => {
+    const first = service.confirm('Please Confirm!', 'Remove this event?');
+    await settle();
+    alerts[0].gone();
+    await expect(first).resolves.toBe(false);
+    service.confirm('Please Confirm!', 'Sure?');
+    await settle();
+    expect(alerts.length).toBe(2);
   });
 
   it('shows and hides the loader element; one hide undoes any number of shows', () => {

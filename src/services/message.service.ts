@@ -75,7 +75,11 @@ export class MessageService {
             { text: btns[0], handler: () => answer(true) },
           ],
         }))
-        .then((alert) => alert.present())
+        .then((alert) => {
+          // However the alert goes (a button, or dismissed from outside), the next one may ask.
+          alert.onDidDismiss().then(() => answer(false));
+          return alert.present();
+        })
         .catch(() => answer(false));
     });
   }
