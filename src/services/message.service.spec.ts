@@ -105,6 +105,19 @@ describe('MessageService', () => {
     expect(alerts.length).toBe(2);
   });
 
+  it('the dismissal after a button does not free a confirmation asked since', async () => {
+    const first = service.confirm('Please Confirm!', 'Remove this event?');
+    await settle();
+    alerts[0].buttons[1].handler();
+    await expect(first).resolves.toBe(true);
+    service.confirm('Please Confirm!', 'And this one?');
+    await settle();
+    alerts[0].gone();
+    await expect(service.confirm('Please Confirm!', 'And this one?')).resolves.toBe(false);
+    await settle();
+    expect(alerts.length).toBe(2);
+  });
+
   it('shows and hides the loader element; one hide undoes any number of shows', () => {
     service.showLoader(); // no element yet: nothing happens
     const loader = document.createElement('div');

@@ -61,7 +61,11 @@ export class MessageService {
     }
     this.confirming = true;
     return new Promise<boolean>((resolve) => {
+      let answered = false;
+      // The first answer counts; the dismissal that follows a button must not free a later ask.
       const answer = (ok: boolean) => {
+        if (answered) return;
+        answered = true;
         this.confirming = false;
         resolve(ok);
       };
