@@ -50,17 +50,35 @@ describe('media pricing', () => {
     [999.995, '1,000.00'],
     [NaN, ''],
     [undefined, ''],
-    ['12', ''],
+    ['12', '12.00'],
+    ['1.005', '1.01'],
+    ['twelve', ''],
   ])('shows %s as "%s"', (amount, shown) => {
     expect(formatAmount(amount)).toBe(shown);
   });
 
-  it('takes only a free price or numeric prices as a price', () => {
-    expect(readEventPrice(price(10, 5, 0))).not.toBeNull();
-    expect(readEventPrice({ IsFree: true, CurrencyCode: 'CAD' })).not.toBeNull();
-    for (const answer of [true, null, {}, { ...price(10, 5, 0), DancerFirstRoutinePrice: '10' }, { ...price(10, 5, 0), DancerFollowingRoutinePrice: NaN }, { ...price(10, 5, 0), DancerMaxPrice: 'none' }]) {
-      expect(readEventPrice(answer)).toBeNull();
-    }
+  it.each<[string, unknown, Partial<EventPrice> | null]>([
+    ['numeric prices', price(10, 5, 0), { DancerFirstRoutinePrice: 10, DancerFollowingRoutinePrice: 5, DancerMaxPrice: 0 }],
+    ['numeric texts as their numbers', { ...price(10, 5, 0), DancerFirstRoutinePrice: '25.00', DancerFollowingRoutinePrice: ' 12.5 ', DancerMaxPrice: '40' }, { DancerFirstRoutinePrice: 25, DancerFollowingRoutinePrice: 12.5, DancerMaxPrice: 40 }],
+    ['an absent cap', { ...price(10, 5, 0), DancerMaxPrice: undefined }, { DancerFirstRoutinePrice: 10, DancerFollowingRoutinePrice: 5, DancerMaxPrice: undefined }],
+    ['a null cap', price(10, 5, null), { DancerFirstRoutinePrice: 10, DancerFollowingRoutinePrice: 5, DancerMaxPrice: null as unknown as number }],
+    ['a free event', { IsFree: true, CurrencyCode: 'CAD' }, { IsFree: true }],
+    ['a success without a price', true, null],
+    ['no reply', null, null],
+    ['an empty record', {}, null],
+    ['a text that is no number', { ...price(10, 5, 0), DancerFirstRoutinePrice: 'ten' }, null],
+    ['an empty text', { ...price(10, 5, 0), DancerFollowingRoutinePrice: '' }, null],
+    ['NaN', { ...price(10, 5, 0), DancerFollowingRoutinePrice: NaN }, null],
+    ['a cap that is no number', { ...price(10, 5, 0), DancerMaxPrice: 'none' }, null],
+  ])('reads a price reply with %s', (_case, answer, expected) => {
+    const read = readEventPrice(answer);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
+  });
+
+  it('prices a cart from numeric texts as from their numbers', () => {
+    const read = readEventPrice({ IsFree: false, DancerFirstRoutinePrice: '10.00', DancerFollowingRoutinePrice: '5', DancerMaxPrice: '25', CurrencyCode: 'CAD' })!;
+    expect(cartCents(read, 'CAD', [r(5)])).toEqual({ subtotal: 2500, tax: 125, total: 2625 });
   });
 
   it('stores the amounts in the main unit, exact to the cent, and dispatches only finite ones', () => {

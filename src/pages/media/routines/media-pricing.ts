@@ -1,5 +1,5 @@
 import { EventPrice, PaymentInfo } from '../../../models/media';
-import { isFiniteNumber as isNumber } from '../../../services/amounts';
+import { isFiniteNumber as isNumber, readAmount } from '../../../services/amounts';
 
 /**
  * Media prices of a cart. Every sum runs in integer cents so the lines shown always add up;
@@ -17,10 +17,12 @@ export interface CartCents {
 
 /**
  * An amount in cents, rounded half up on the number's shortest decimal form (1.005 gives 101,
- * where 1.005 * 100 in floating point would give 100). NaN for anything but a finite number.
+ * where 1.005 * 100 in floating point would give 100). A text that spells a finite number
+ * counts as that number; NaN for anything else.
  */
-export function toCents(amount: unknown): number {
-  if (!isNumber(amount)) {
+export function toCents(value: unknown): number {
+  const amount = readAmount(value);
+  if (amount === undefined) {
     return NaN;
   }
   const size = Math.abs(amount);
@@ -55,20 +57,26 @@ export function formatAmount(amount: unknown): string {
 }
 
 /**
- * The price reply when it can price a cart: a free event, or numeric first and following
- * prices (a cap may be absent, which caps nothing). Anything else counts as no price.
+ * The price reply when it can price a cart: a free event, or first and following prices that
+ * are numbers or numeric texts ("25.00"), read as numbers (a cap may be absent, which caps
+ * nothing). Anything else counts as no price.
  */
 export function readEventPrice(answer: unknown): EventPrice | null {
   if (answer === null || typeof answer !== 'object') {
     return null;
   }
-  const price = answer as EventPrice;
-  if (price.IsFree === true) {
-    return price;
+  const price = answer as Record<string, unknown>;
+  if (price['IsFree'] === true) {
+    return answer as EventPrice;
   }
-  const cap = price.DancerMaxPrice;
-  const capOk = cap === undefined || cap === null || isNumber(cap);
-  return isNumber(price.DancerFirstRoutinePrice) && isNumber(price.DancerFollowingRoutinePrice) && capOk ? price : null;
+  const first = readAmount(price['DancerFirstRoutinePrice']);
+  const following = readAmount(price['DancerFollowingRoutinePrice']);
+  const rawCap = price['DancerMaxPrice'];
+  const cap = rawCap === undefined || rawCap === null ? rawCap : readAmount(rawCap);
+  if (first === undefined || following === undefined || (cap === undefined && rawCap !== undefined)) {
+    return null;
+  }
+  return { ...(answer as EventPrice), DancerFirstRoutinePrice: first, DancerFollowingRoutinePrice: following, DancerMaxPrice: cap as number | undefined };
 }
 
 /** One dancer's price for that many routines: first, then each further one, up to the cap. */

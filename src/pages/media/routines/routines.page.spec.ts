@@ -129,10 +129,18 @@ describe('MediaRoutinesPage', () => {
     expect(JSON.parse(store.get('paymentAmountinfo')!)).toEqual({ CurrencyCode: 'CAD', Subtotal: 20, Tax: 1, TotalAmount: 21 });
   });
 
+  it('prices a reply whose amounts are numeric texts as one with numbers', async () => {
+    replies['GetEventMediaPrice'] = of({ ...PRICE, DancerFirstRoutinePrice: '20.00', DancerFollowingRoutinePrice: '10', DancerMaxPrice: '0' });
+    await enter();
+    expect(toasts).toEqual([]);
+    expect(page.paymentInfo).toEqual({ CurrencyCode: 'CAD', Subtotal: 30, Tax: 1.5, TotalAmount: 31.5 });
+  });
+
   it.each([
     ['no current event', () => store.delete('currentevent'), 'Please select an event first.', 'mediaMyEvents'],
     ['a refused price', () => (replies['GetEventMediaPrice'] = of(false)), 'Can not get price.', 'mediaDancers'],
     ['a price without numbers', () => (replies['GetEventMediaPrice'] = of({ ...PRICE, DancerFirstRoutinePrice: null })), 'Can not get price.', 'mediaDancers'],
+    ['a price text that is no number', () => (replies['GetEventMediaPrice'] = of({ ...PRICE, DancerFollowingRoutinePrice: '10 CAD' })), 'Can not get price.', 'mediaDancers'],
     ['a success without a price', () => (replies['GetEventMediaPrice'] = of(true)), 'Can not get price.', 'mediaDancers'],
     ['dancers without routines', () => (replies['GetLinkedDancers'] = of({ Dancers: [dancer(501, [])] })), 'No routines in current dancers.', 'mediaDancers'],
     ['a guest without a stored list', () => (signedIn = false), 'No dancers list exists, please add some dancer.', 'mediaFindDancer'],
