@@ -17,6 +17,30 @@ describe('server dates', () => {
     expect(formatServerDate(value, format)).toBe(shown);
   });
 
+  // Parts out of range would roll over into another real date; valid edges show as they are.
+  it.each<[string, string]>([
+    ['2024-13-45T00:00:00', ''],
+    ['2024-13-01', ''],
+    ['2024-00-10', ''],
+    ['2024-02-30', ''],
+    ['2023-02-29', ''],
+    ['2024-04-31T10:00:00', ''],
+    ['2024-03-00', ''],
+    ['0000-00-00T00:00:00', ''],
+    ['2024-03-05T24:00:00', ''],
+    ['2024-03-05T10:60', ''],
+    ['2024-03-05T10:00:60', ''],
+    ['2024-02-30T00:00:00Z', ''],
+    ['2024-02-30T10:00:00.000+02:00', ''],
+    ['2024-02-29', '2/29/2024 00:00:00'],
+    ['2000-02-29T23:59:59', '2/29/2000 23:59:59'],
+    ['2024-12-31T00:00', '12/31/2024 00:00:00'],
+    ['2024-01-31', '1/31/2024 00:00:00'],
+    ['0099-05-01', '5/1/0099 00:00:00'],
+  ])('reads %j as %j', (value, shown) => {
+    expect(formatServerDate(value, 'M/d/yyyy HH:mm:ss')).toBe(shown);
+  });
+
   it('reads a date with an offset in local time, and one without as wall-clock time', () => {
     expect(parseServerDate('2024-03-05T10:00:00Z')!.getTime()).toBe(Date.UTC(2024, 2, 5, 10));
     expect(parseServerDate('2024-03-05T10:00:00')!.getHours()).toBe(10);

@@ -3,17 +3,38 @@ import { formatDate } from '@angular/common';
 /**
  * A server date-time. Without a UTC offset it is wall-clock time and read as local (a bare
  * date too, which `Date` would take for UTC midnight and show as the day before in America).
- * Null for what is not a readable date text ("/Date(…)/", a record, a number, junk).
+ * Null for what is not a readable date text ("/Date(…)/", a record, a number, junk), and for a
+ * date whose month, day or time is out of range, which `Date` would roll over into another date.
  */
 export function parseServerDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const local = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(text.trim());
-  if (local) {
-    const [, y, mo, d, h, mi, s] = local;
-    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
+  const trimmed = text.trim();
+  const parts = DATE_PARTS.exec(trimmed);
+  if (parts) {
+    const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts;
+    if (!inRange(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s))) return null;
+    if (LOCAL_TAIL.test(trimmed.substring(10))) {
+      // setFullYear keeps years below 100 as they are, where the Date constructor adds 1900.
+      const date = new Date(2000, 0, 1, Number(h), Number(mi), Number(s));
+      date.setFullYear(Number(y), Number(mo) - 1, Number(d));
+      return date;
+    }
   }
-  const parsed = new Date(text);
+  const parsed = new Date(trimmed);
   return isNaN(parsed.getTime()) ? null : parsed;
+}
+
+// The date, and the time when one follows, of a text in ISO form, with or without an offset.
+const DATE_PARTS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+// What may follow the date of a wall-clock text: a time, seconds and their fraction, no offset.
+const LOCAL_TAIL = /^(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function inRange(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]);
 }
 
 /**
