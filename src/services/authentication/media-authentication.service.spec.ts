@@ -162,6 +162,92 @@ describe('MediaAuthenticationService', () => {
     });
   });
 
+  describe('a renewal on its way', () => {
+    let user: AuthenticatedUser;
+    beforeEach(() => {
+      user = new AuthenticatedUser(true, 'p', 'u', false, 'old', 'old-refresh');
+      profile.authenticatedUser = user;
+    });
+
+    it('runs to its end when every caller stops waiting, and its tokens are held and stored', async () => {
+      const first = auth.refreshToken().subscribe();
+      const second = auth.refreshToken().subscribe();
+      const grant = backend.expectOne(tokenUrl);
+      first.unsubscribe();
+      second.unsubscribe();
+      expect(grant.cancelled).toBe(false);
+      grant.flush({ access_token: 'new', refresh_token: 'new-refresh' });
+      await settle();
+      expect(profile.authenticatedUser).toMatchObject({ token: 'new', refreshToken: 'new-refresh' });
+      expect(stored.get('authData')).toMatchObject({ token: 'new', refreshToken: 'new-refresh' });
+      // The next renewal sends the new refresh token, not the spent one.
+      auth.refreshToken().subscribe();
+      const next = backend.expectOne(tokenUrl);
+      expect(next.request.body).toContain('refresh_token=new-refresh&');
+      next.flush({});
+    });
+
+    it('a refusal nobody waits for any more is dropped quietly', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      auth.refreshToken().subscribe({ error: () => undefined }).unsubscribe();
+      backend.expectOne(tokenUrl).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await settle();
+      expect(errors).not.toHaveBeenCalled();
+      expect(profile.authenticatedUser!.token).toBe('old');
+    });
+
+    const signInOther = async () => {
+      const login = firstValueFrom(auth.login({ username: 'other@lumara.test', password: 'x' }));
+      backend.expectOne((r) => r.body.includes('grant_type=password')).flush({ access_token: 'other-token', refresh_token: 'other-refresh', userId: 'other' });
+      await login;
+    };
+
+    it.each<[string, () => Promise<void> | void, Partial<AuthenticatedUser> | null]>([
+      ['the user signed out', () => auth.clearStorage(), null],
+      ['a guest took over', () => auth.setTempAuthentication(), { isAuthenticated: false, token: '' }],
+      ['another account signed in', signInOther, { userId: 'other', token: 'other-token' }],
+    ])('when %s meanwhile, its answer brings the earlier user back nowhere', async (_case, meanwhile, held) => {
+      const answer = firstValueFrom(auth.refreshToken());
+      const grant = backend.expectOne(tokenUrl);
+      await meanwhile();
+      await settle();
+      const storedBefore = stored.get('authData');
+      grant.flush({ access_token: 'new', refresh_token: 'new-refresh' });
+      expect(await answer).toBe(false);
+      await settle();
+      if (held === null) expect(profile.authenticatedUser).toBeNull();
+      else expect(profile.authenticatedUser).toMatchObject(held);
+      expect(stored.get('authData')).toEqual(storedBefore);
+    });
+
+    it('the same account read back from the device meanwhile takes the new tokens', async () => {
+      stored.set('authData', { ...user });
+      const answer = firstValueFrom(auth.refreshToken());
+      const grant = backend.expectOne(tokenUrl);
+      await auth.reLogin();
+      const restored = profile.authenticatedUser!;
+      expect(restored).not.toBe(user);
+      grant.flush({ access_token: 'new', refresh_token: 'new-refresh' });
+      expect(await answer).toBe(true);
+      expect(profile.authenticatedUser).toBe(restored);
+      expect(restored).toMatchObject({ token: 'new', refreshToken: 'new-refresh' });
+    });
+
+    it('a renewal for the account signed in afterwards sends its own grant', async () => {
+      auth.refreshToken().subscribe();
+      const earlier = backend.expectOne(tokenUrl);
+      auth.clearStorage();
+      profile.authenticatedUser = new AuthenticatedUser(true, 'q', 'v', false, 't2', 'r2');
+      const answer = firstValueFrom(auth.refreshToken());
+      const own = backend.match(tokenUrl).find((r) => r !== earlier)!;
+      expect(own.request.body).toContain('refresh_token=r2&');
+      earlier.flush({ access_token: 'late', refresh_token: 'late-refresh' });
+      own.flush({ access_token: 'n2', refresh_token: 'nr2' });
+      expect(await answer).toBe(true);
+      expect(profile.authenticatedUser).toMatchObject({ userId: 'v', token: 'n2' });
+    });
+  });
+
   describe('reLogin', () => {
     it.each([
       ['nothing stored', undefined],

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, defer, finalize, map, of, share } from 'rxjs';
+import { Observable, catchError, defer, firstValueFrom, from, map, of } from 'rxjs';
 import { ResultSet } from '../../models/DTOs';
 import { AuthenticatedUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
@@ -26,8 +26,9 @@ export class MediaAuthenticationService {
   authenticatedUser: AuthenticatedUser | null = null;
   clientId: string = MediaClientSettings.Mobile_Client_Id;
   private readonly root: string;
-  // One refresh grant in flight, shared by every call that meets a 401 meanwhile.
-  private refreshing?: Observable<boolean>;
+  // One refresh grant in flight, shared by every call that meets a 401 meanwhile. It belongs to
+  // no caller: the server swaps the refresh token on receipt, so the answer must be kept.
+  private refreshing?: Promise<boolean>;
 
   constructor(
     private http: HttpClient,
@@ -107,19 +108,22 @@ export class MediaAuthenticationService {
   }
 
   /**
-   * Refresh grant: true once new tokens are held and stored; false without a user or tokens; fails
-   * with the HTTP failure. Callers that ask while a grant is on its way share its answer, since the
-   * server accepts each refresh token once.
+   * Refresh grant: true once new tokens are held and stored; false without a user or tokens, or
+   * when the user it was for is no longer the one held; fails with the HTTP failure. Callers that
+   * ask while a grant is on its way share its answer, since the server accepts each refresh token
+   * once; a caller that stops waiting leaves the grant running to its end.
    */
   refreshToken(): Observable<boolean> {
     return defer(() => {
       if (!this.refreshing) {
-        this.refreshing = this.refreshGrant().pipe(
-          finalize(() => (this.refreshing = undefined)),
-          share(),
-        );
+        const flight: Promise<boolean> = firstValueFrom(this.refreshGrant()).finally(() => {
+          if (this.refreshing === flight) this.refreshing = undefined;
+        });
+        // Kept even when every caller has stopped waiting: a refusal then is nobody's error.
+        flight.catch(() => undefined);
+        this.refreshing = flight;
       }
-      return this.refreshing;
+      return from(this.refreshing);
     });
   }
 
@@ -160,10 +164,16 @@ export class MediaAuthenticationService {
         if (!isTokenText(reply?.access_token) || !isTokenText(reply.refresh_token)) {
           return false;
         }
-        user.token = reply.access_token;
-        user.refreshToken = reply.refresh_token;
-        this.hold(user);
-        this.storage.saveAuthData(user).catch(() => undefined);
+        // Signed out, or another account signed in, meanwhile: the answer must not bring the
+        // earlier user back. The same account restored from the device takes the new tokens.
+        const held = this.authenticatedUser ?? this.profile.authenticatedUser;
+        if (!held || !isSameAccount(held, user)) {
+          return false;
+        }
+        held.token = reply.access_token;
+        held.refreshToken = reply.refresh_token;
+        this.hold(held);
+        this.storage.saveAuthData(held).catch(() => undefined);
         return true;
       }),
     );
@@ -174,7 +184,17 @@ export class MediaAuthenticationService {
   }
 
   private hold(user: AuthenticatedUser | null): void {
+    const before = this.authenticatedUser ?? this.profile.authenticatedUser;
+    if (!user || !before || !isSameAccount(user, before)) {
+      // A grant still on its way is the earlier user's: the next renewal sends its own.
+      this.refreshing = undefined;
+    }
     this.authenticatedUser = user;
     this.profile.authenticatedUser = user;
   }
+}
+
+/** Two holdings of one signed-in account (a copy read back from the device counts). */
+function isSameAccount(a: AuthenticatedUser, b: AuthenticatedUser): boolean {
+  return a.isAuthenticated === true && b.isAuthenticated === true && a.userId === b.userId;
 }

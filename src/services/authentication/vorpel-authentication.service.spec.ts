@@ -142,6 +142,30 @@ describe('platform sign-in', () => {
       await expect(Promise.all(answers)).resolves.toHaveLength(2);
     });
 
+    it('an answer after a sign-out brings the earlier user back nowhere; the next user renews on its own', async () => {
+      profile.authenticatedUser = new AuthenticatedUser('u', '', 'm', 'e', 'old', 'old-ref');
+      const earlier = auth.refreshToken('T');
+      await settle(1);
+      const late = backend.expectOne(TOKEN_URL);
+      auth.clearStorage();
+      await settle();
+      const next = new AuthenticatedUser('w', '', 'n', 'f', 'next', 'next-ref');
+      profile.setAuthenticatedUserToStorage(next);
+      const own = auth.refreshToken('T');
+      await settle(1);
+      const grant = backend.expectOne(TOKEN_URL);
+      expect(grant.request.body).toContain('refresh_token=next-ref&');
+
+      late.flush({ access_token: 'late', refresh_token: 'late-ref' });
+      await expect(earlier).rejects.toEqual(new ResultSet(false, 'Session expired. Please login again.(3)'));
+      await settle();
+      expect(profile.authenticatedUser).toBe(next);
+      expect(objects.get('authenticatedUser')).toMatchObject({ username: 'w', token: 'next' });
+      grant.flush({ access_token: 'new', refresh_token: 'new-ref' });
+      await expect(own).resolves.toEqual(new ResultSet(true, ''));
+      expect(next.token).toBe('new');
+    });
+
     it('on a device reads the stored user from the secure store', async () => {
       native = true;
       secure.set('authenticatedUser', JSON.stringify(new AuthenticatedUser('u', '', 'm', 'e', 'old', 'stored-ref')));

@@ -42,6 +42,8 @@ export class VorpelAuthenticationService {
   private readonly tokenAddress: string;
   // One refresh grant in flight per set of profile fields, shared by the calls that meet a 401.
   private refreshing = new Map<string, Promise<ResultSet>>();
+  // Counts sign-ins and sign-outs: a grant answered after one was for a user no longer here.
+  private signIns = 0;
 
   constructor(
     private http: HttpClient,
@@ -71,6 +73,7 @@ export class VorpelAuthenticationService {
     if (!isTokenText(reply?.access_token)) {
       throw new ResultSet(false, reply?.Message ?? '');
     }
+    this.newSignIn();
     const user = new AuthenticatedUser(
       credentials.username,
       '',
@@ -107,7 +110,10 @@ export class VorpelAuthenticationService {
     const key = JSON.stringify(fields);
     let pending = this.refreshing.get(key);
     if (!pending) {
-      pending = this.refreshGrant(fields).finally(() => this.refreshing.delete(key));
+      const flight: Promise<ResultSet> = this.refreshGrant(fields).finally(() => {
+        if (this.refreshing.get(key) === flight) this.refreshing.delete(key);
+      });
+      pending = flight;
       this.refreshing.set(key, pending);
     }
     return pending;
@@ -124,6 +130,7 @@ export class VorpelAuthenticationService {
 
   /** Forgets the platform user and clears the object store, keeping only the last endpoint key. */
   clearStorage(): void {
+    this.newSignIn();
     this.profileService.authenticatedUser = undefined;
     const key = AppSettings.App_LastEndPointKey;
     const clearing = (async () => {
@@ -155,7 +162,14 @@ export class VorpelAuthenticationService {
 
   register(): void {}
 
+  /** A grant still on its way is the earlier user's: later renewals send their own. */
+  private newSignIn(): void {
+    this.signIns++;
+    this.refreshing.clear();
+  }
+
   private async refreshGrant(fields: [string, string][]): Promise<ResultSet> {
+    const signIn = this.signIns;
     const user = await this.profileService.getAuthenticatedUserFromStorage();
     if (!user) {
       this.logger.log(LogType.Error, SESSION_EXPIRED + '(3)');
@@ -177,6 +191,11 @@ export class VorpelAuthenticationService {
     if (!isTokenText(reply?.access_token) || !isTokenText(reply.refresh_token)) {
       this.logger.log(LogType.Error, SESSION_EXPIRED + '(1)');
       throw new ResultSet(false, SESSION_EXPIRED + '(1)');
+    }
+    if (signIn !== this.signIns) {
+      // Signed out or signed in anew meanwhile: the earlier user must not come back.
+      this.logger.log(LogType.Error, SESSION_EXPIRED + '(3)');
+      throw new ResultSet(false, SESSION_EXPIRED + '(3)');
     }
     user.token = reply.access_token;
     user.refreshToken = reply.refresh_token;
