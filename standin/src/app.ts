@@ -121,6 +121,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     context.state.purchaseDelayMs = ms;
     res.status(204).end();
   });
+  // Token renewals that answer late, as a slow token server's do.
+  app.post('/__standin/refresh-delay', express.json(), (req, res) => {
+    const ms = req.body?.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
+    context.state.refreshDelayMs = ms;
+    res.status(204).end();
+  });
   app.get('/__standin/purchases', (_req, res) => {
     res.json({ requests: context.state.purchaseRequests });
   });

@@ -21,6 +21,7 @@ export function platformRouter(ctx: StandinContext): Router {
       bySubject: (subject) => ctx.state.ssoAccounts.find((a) => a.MemberEid === subject),
       subject: (account) => account.MemberEid,
       reply: (account) => ({ userName: account.Email, MemberId: account.MemberId, MemberEid: account.MemberEid }),
+      refreshDelayMs: () => ctx.state.refreshDelayMs,
     }),
   );
 

@@ -198,6 +198,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     savedCards: [],
     purchaseRequests: [],
     purchaseDelayMs: 0,
+    refreshDelayMs: 0,
   };
   addMediaSalesSeed(state, origin, now);
   addMediaCheckoutSeed(state, now);

@@ -183,6 +183,8 @@ export interface StandinState {
   purchaseRequests: PurchaseRequestNote[];
   /** How long a purchase takes before it is charged and answered; 0 answers at once. */
   purchaseDelayMs: number;
+  /** How long a refresh grant's answer takes (its refresh token is spent on arrival); 0 answers at once. */
+  refreshDelayMs: number;
 }
 
 interface LoginNamed {

@@ -19,5 +19,6 @@ export function mediaTokenRouter(ctx: StandinContext): Router {
       // The app lower-cases this text and compares it with "true".
       isStudio: account.IsStudio ? 'True' : 'False',
     }),
+    refreshDelayMs: () => ctx.state.refreshDelayMs,
   });
 }

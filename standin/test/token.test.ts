@@ -97,6 +97,35 @@ describe('media refresh grant', () => {
   });
 });
 
+describe('refresh grants answered late', () => {
+  const control = (ms: unknown) =>
+    fetch(`${server.url}/__standin/refresh-delay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
+
+  it('spends the refresh token on arrival and answers after the delay', async () => {
+    server.running.standin.reset();
+    const { refresh_token } = await signIn(server.url, 'parent@lumara.test', 'Parent#2026');
+    expect((await control(400)).status).toBe(204);
+    const answered: string[] = [];
+    const late = refresh(refresh_token).then(async (res) => (answered.push('late'), res));
+    await new Promise((done) => setTimeout(done, 100));
+    const reused = await refresh(refresh_token);
+    answered.push('reused');
+    expect(reused.status).toBe(400);
+    const renewed = await late;
+    expect(answered).toEqual(['reused', 'late']);
+    expect(renewed.status).toBe(200);
+    const { access_token, refresh_token: next } = (await json(renewed)) as TokenReply;
+    expect((await fetch(myEvents(), { headers: bearer(access_token) })).status).toBe(200);
+    expect(next).not.toBe(refresh_token);
+    server.running.standin.reset();
+    expect(server.running.standin.context.state.refreshDelayMs).toBe(0);
+  });
+
+  it('refuses a delay that is not a whole number of milliseconds', async () => {
+    for (const ms of [-1, 1.5, '100', 60_001]) expect((await control(ms)).status).toBe(400);
+  });
+});
+
 describe('token lifetime', () => {
   const shortLived = useStandin({ tokenTtlSeconds: 0 });
 

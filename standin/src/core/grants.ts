@@ -36,6 +36,8 @@ export interface GrantClient<A extends { password: PasswordHash }> {
   subject(account: A): string;
   /** The back end's own fields beside the tokens. */
   reply(account: A): Record<string, unknown>;
+  /** How long a refresh grant's answer takes, as a slow token server's; its token is spent at once. */
+  refreshDelayMs?(): number;
 }
 
 /** POST /token with the password and refresh-token grants. */
@@ -66,13 +68,18 @@ export function tokenRouter<A extends { password: PasswordHash }>(client: GrantC
     }
 
     const tokens = client.tokens.issue(client.subject(account), clientId);
-    res.set('Cache-Control', 'no-store').json({
+    const answer = {
       access_token: tokens.accessToken,
       token_type: 'bearer',
       expires_in: tokens.expiresIn,
       refresh_token: tokens.refreshToken,
       ...client.reply(account),
-    });
+    };
+    const delay = grantType === 'refresh_token' ? (client.refreshDelayMs?.() ?? 0) : 0;
+    // Answered late even when the app has stopped waiting: the old refresh token stays spent.
+    const send = () => res.set('Cache-Control', 'no-store').json(answer);
+    if (delay > 0) setTimeout(send, delay);
+    else send();
   });
   return router;
 }
