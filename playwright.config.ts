@@ -46,7 +46,8 @@ export default defineConfig({
       env: { STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1', STANDIN_STUDIO_CONVERT_SECONDS: '1' },
     },
     {
-      command: `node scripts/serve-static.mjs ${appPort} dist/lumara/browser`,
+      // The build `node scripts/test.mjs build` made for the stand-in above.
+      command: `node scripts/serve-static.mjs ${appPort} dist/test/browser`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
     },

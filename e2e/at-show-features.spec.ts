@@ -173,6 +173,17 @@ test.describe('At Show features', () => {
 
   test('judges and staff switch on the device; a pull moves the list and reloads nothing', async ({ page }) => {
     const biosAsked = countRequests(page, '/api/bios/GetBios');
+    // A site that puts markup into a description: it is shown as the characters it is made of.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/bios/GetBios'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.json();
+        const bio = body.Model.find((entry: { BioName: string }) => entry.BioName === 'Marcus Reid');
+        bio.BioDescription = bio.BioDescription.replace('hip hop', '<b>hip hop</b>');
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
     await browseAsGuest(page);
     await openHub(page, 'Starlight Regionals Victoria');
     await openFeature(page, 'Judges & Staff', /\/eventsBio$/);
@@ -181,8 +192,8 @@ test.describe('At Show features', () => {
 
     await expect(names).toHaveText(['Camille Laurent', 'Marcus Reid', 'Priya Nair']);
     await expect(bios.getByRole('tab', { name: 'Judges' })).toHaveClass(/active/);
-    // Markup in a description is shown as written.
     await expect(bios.locator('.bio-description').nth(1)).toHaveText('Choreographer for stage and screen; judges <b>hip hop</b> and contemporary.');
+    await expect(bios.locator('.bio-description b')).toHaveCount(0);
     await expect(bios.locator('img.avatar1').first()).toHaveJSProperty('complete', true);
     expect(await bios.locator('img.avatar1').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 

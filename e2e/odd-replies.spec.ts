@@ -74,6 +74,35 @@ test.describe('Lists and fields from untidy servers', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the At Show hub keeps its place when the site points one past the last session or names the session in text', async ({ page }) => {
+    const errors = pageErrors(page);
+    let reply = 0;
+    await untidyReplies(page, '/api/AtShow/GetAtShowEventDetails', ({ Model: details }) => {
+      // First a site whose sessions have all ended, then one that sends the position as text.
+      details.sessionIndex = ++reply === 1 ? details.sessions.length : String(details.sessionIndex);
+    });
+    await browseAsGuest(page);
+    const springShow = page.locator('.ion-page:not(.ion-page-hidden) event-row').filter({ hasText: 'Spring Show' });
+    await springShow.getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+
+    await expect(hub(page).locator('.pager .dot')).toHaveCount(3);
+    await expect(hub(page).locator('.session-card.current')).toHaveCount(0);
+    await expect(hub(page).getByRole('button', { name: 'Next session' })).toHaveCount(0);
+    await hub(page).getByRole('button', { name: 'Previous session' }).click();
+    await expect(hub(page).locator('.session-card.current .session-name')).toHaveText('Sunday Finals');
+    await expect(hub(page).locator('.pager .dot').nth(2)).toHaveClass(/selected/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await springShow.getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    const current = hub(page).locator('.session-card.current');
+    await expect(current.locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(current.locator('.current-routine .routine-text')).toHaveText(/^#\d+ /);
+    expect(errors).toEqual([]);
+  });
+
   test('the schedule lists its real rows with numeric entry numbers and times, and finds an entry by its number', async ({ page }) => {
     const errors = pageErrors(page);
     let entry = 0;

@@ -22,11 +22,15 @@ env.LUMARA_MEDIA_ROOT ||= standin + 'media/';
 env.LUMARA_PLATFORM_ROOT ||= standin + 'platform/api/';
 env.LUMARA_SSO_ROOT ||= standin + 'sso/';
 
+// The test build names this run's stand-in port, so it goes to a folder of its own: `dist/lumara/browser`
+// holds only what `npm run build` made, which is what the phone projects sync.
+const args = { build: ['--', '--output-path', 'dist/test'] };
+
 const steps = process.argv.slice(2);
 const all = ['test:unit', 'test:standin', 'test:deployment', 'build', 'test:e2e'];
 console.log(`test: stand-in on port ${env.STANDIN_PORT}, app on port ${env.APP_PORT}`);
 for (const step of steps.length ? steps : all) {
-  const run = spawnSync('npm', ['run', step], { stdio: 'inherit', env });
+  const run = spawnSync('npm', ['run', step, ...(args[step] ?? [])], { stdio: 'inherit', env });
   if (run.status !== 0) {
     console.error(`test: ${step} failed`);
     process.exit(run.status ?? 1);

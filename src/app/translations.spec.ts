@@ -3,6 +3,8 @@ import { MissingTranslationHandler, TranslateLoader, TranslateService, provideTr
 import { firstValueFrom, of } from 'rxjs';
 import en from '../../public/assets/i18n/en.json';
 import fr from '../../public/assets/i18n/fr.json';
+import { NO_RESULT } from '../pages/events/result/result.page';
+import { FRAME_TEXTS } from '../services/web-address';
 import { AssetsTranslateLoader, MissingTranslationHelper } from './translations';
 
 const dictionaries: Record<string, any> = {
@@ -77,12 +79,20 @@ describe('dictionaries', () => {
   const keys = (dictionary: Record<string, Record<string, string>>) =>
     Object.entries(dictionary).flatMap(([group, texts]) => Object.keys(texts).map((key) => group + '.' + key));
 
-  it('both hold the same 142 keys in the same 20 groups', () => {
+  it('both hold the same 147 keys in the same 20 groups', () => {
     expect(Object.keys(en)).toHaveLength(20);
     expect(Object.keys(fr)).toEqual(Object.keys(en));
-    expect(keys(en)).toHaveLength(142);
+    expect(keys(en)).toHaveLength(147);
     expect(keys(fr)).toEqual(keys(en));
     expect(keys(en)).toContain('SearchEvents.PageTitle');
+  });
+
+  it.each([NO_RESULT, ...Object.values(FRAME_TEXTS)])('the document pages\' $key is in both, in English as the page\'s default', ({ key, Default }) => {
+    const [group, name] = key.split('.');
+    const texts = (dictionary: Record<string, Record<string, string>>) => dictionary[group]?.[name];
+    expect(texts(en)).toBe(Default);
+    expect(texts(fr)).toEqual(expect.any(String));
+    expect(texts(fr)).not.toBe(Default);
   });
 
   it('keeps the access graphic\'s texts in English in the French dictionary too', () => {

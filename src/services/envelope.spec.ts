@@ -31,13 +31,25 @@ describe('asSentList', () => {
   it.each([
     ['junk', 0],
     ['more junk', 3],
-    ['past the end', 5],
-    ['below zero', -1],
     ['a fraction', 1.5],
     ['missing', undefined],
-    ['a text', '1'],
+    ['null', null],
+    ['a text that is no whole number', '1.5'],
+    ['a word', 'one'],
+    ['a record', { at: 1 }],
   ])('a position at %s points at no record', (_name, at) => {
     expect(asSentList(sent).indexOf(at)).toBe(-1);
+  });
+
+  it.each([
+    ['numeric text', '1', 0],
+    ['numeric text of the last', ' 4 ', 1],
+    ['one past the end', 5, 2],
+    ['two past the end', 6, 3],
+    ['one below zero', -1, -1],
+    ['numeric text past the end', '5', 2],
+  ])('a position given as %s keeps its place: %j reads %j', (_name, at, index) => {
+    expect(asSentList(sent).indexOf(at)).toBe(index);
   });
 
   it.each([
@@ -48,15 +60,17 @@ describe('asSentList', () => {
     [5, 2],
     [6, 3],
     [-1, -1],
+    ['4', 1],
+    ['x', undefined],
     [undefined, undefined],
     [null, null],
   ])('a section the server starts at %j starts at %j of the kept list', (at, start) => {
-    expect(asSentList(sent).startOf(at)).toBe(start);
+    expect(asSentList(sent).startOf(at as any)).toBe(start);
   });
 
-  it.each(ODD_LISTS)('reads %s as an empty list', (_name, list) => {
+  it.each(ODD_LISTS)('reads %s as an empty list, which every position lies outside', (_name, list) => {
     const kept = asSentList(list);
-    expect([kept.list, kept.indexOf(0)]).toEqual([[], -1]);
+    expect([kept.list, kept.indexOf(0), kept.indexOf(1)]).toEqual([[], 0, 1]);
   });
 });
 

@@ -57,10 +57,19 @@ export function asList<T = any>(value: unknown): T[] {
 /** The records of a list as `asList` keeps them, with a way back to the positions the server sent. */
 export interface SentList<T> {
   readonly list: T[];
-  /** Where the entry the server sent at `sent` stands in `list`; -1 when it was not a record or lies outside. */
+  /**
+   * Where the entry the server sent at `sent` stands in `list`: -1 when it was not a record or is
+   * no position; a position outside the sent list stays as far outside the kept one.
+   */
   indexOf(sent: unknown): number;
   /** How many records came before the server's position `sent`: where a part the server starts there starts in `list`. */
-  startOf<N extends number | null | undefined>(sent: N): N;
+  startOf<N extends number | null | undefined>(sent: N | string): N;
+}
+
+/** A position the server sent: a whole number, or a text holding one; anything else is none. */
+function sentPosition(at: unknown): number | undefined {
+  const value = typeof at === 'string' && /^\s*-?\d+\s*$/.test(at) ? Number(at) : at;
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 /**
@@ -76,12 +85,20 @@ export function asSentList<T = any>(value: unknown): SentList<T> {
     kept.push(list.length);
     if (isRecord(entry)) list.push(entry as T);
   });
+  // Past the end counts on from the kept end, so one past the last stays one past the last.
+  const beyond = (at: number) => (at < 0 ? at : list.length + (at - sent.length));
   return {
     list,
-    indexOf: (at) => (typeof at === 'number' && Number.isInteger(at) && at >= 0 && at < sent.length && isRecord(sent[at]) ? kept[at] : -1),
-    startOf: <N extends number | null | undefined>(at: N): N => {
-      if (typeof at !== 'number' || !Number.isInteger(at) || at < 0) return at;
-      return (at < sent.length ? kept[at] : list.length + (at - sent.length)) as N;
+    indexOf: (raw) => {
+      const at = sentPosition(raw);
+      if (at === undefined) return -1;
+      if (at < 0 || at >= sent.length) return beyond(at);
+      return isRecord(sent[at]) ? kept[at] : -1;
+    },
+    startOf: <N extends number | null | undefined>(raw: N | string): N => {
+      const at = sentPosition(raw);
+      if (at === undefined) return (typeof raw === 'string' ? undefined : raw) as N;
+      return (at >= 0 && at < sent.length ? kept[at] : beyond(at)) as N;
     },
   };
 }

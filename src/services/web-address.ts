@@ -4,6 +4,19 @@ export const NOT_A_WEB_ADDRESS = 'This document cannot be shown: only web addres
 /** What a page shows instead of a frame that may not load its (plain http) address, beside the offer of the browser. */
 export const FRAME_CANNOT_SHOW = 'This document cannot be shown here. You can open it in the browser.';
 
+/** A text of the frame pages: its dictionary key and the English text shown when the key is missing. */
+export interface FrameText {
+  key: string;
+  Default: string;
+}
+
+export const FRAME_TEXTS = {
+  notAWebAddress: { key: 'Message.NotAWebAddress', Default: NOT_A_WEB_ADDRESS },
+  cannotShow: { key: 'Message.FrameCannotShow', Default: FRAME_CANNOT_SHOW },
+  openInBrowser: { key: 'Message.OpenInBrowser', Default: 'Open in Browser' },
+  notOpened: { key: 'Message.DocumentNotOpened', Default: 'The document could not be opened.' },
+} as const satisfies Record<string, FrameText>;
+
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /** A frame or resource may load only https addresses, or plain http on this device's loopback. */

@@ -148,7 +148,7 @@ export function eventBios(eventId: string, siteRoot: string): Bio[] {
   // A past event kept its staff list only.
   const judges = eventId === 'EV-2002' ? [] : [
     { BioId: 1, BioType: 1, BioName: 'Camille Laurent', BioDescription: 'Former principal dancer, twenty years of adjudicating jazz and lyrical.' },
-    { BioId: 2, BioType: '1', BioName: 'Marcus Reid', BioDescription: 'Choreographer for stage and screen; judges <b>hip hop</b> and contemporary.' },
+    { BioId: 2, BioType: '1', BioName: 'Marcus Reid', BioDescription: 'Choreographer for stage and screen; judges hip hop and contemporary.' },
     { BioId: 3, BioType: 1, BioName: 'Priya Nair', BioDescription: 'Ballet mistress and examiner, teaching for the national school.' },
   ];
   const staff = [

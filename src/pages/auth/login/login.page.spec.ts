@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
+import { of } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
@@ -44,6 +45,17 @@ describe('LoginPage', () => {
     page.ionViewWillEnter();
     return { page, steps, navigations, toasts, signIn };
   }
+
+  it.each([
+    ['the reply', { Title: 'Lumara', Build_Mode: 'Release' }, 'Lumara\nBuild : Release'],
+    ['nothing for fields the reply lacks', { Title: 'Lumara' }, 'Lumara\nBuild : '],
+    ['nothing for a refused reply', false, '\nBuild : '],
+  ])('about toasts %s', (_name, reply, text) => {
+    const { page, toasts } = setUp();
+    (page as any).db = { get: () => of(reply) };
+    page.about();
+    expect(toasts.map(([shown, isError]) => [shown.split('\nApp Environment : ')[0], isError])).toEqual([[text, false]]);
+  });
 
   it('starts signed out with an empty menu and forgets its stored keys', () => {
     const { steps } = setUp({ destinationPage: 'eventsAtShow' });

@@ -10,6 +10,7 @@ import { LoggerService, LogType } from '../../../services/logger.service';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { asText } from '../../../services/server-values';
 import { NO_SIGN_IN_KEYS, readSignInKeys, SIGN_IN_KEYS, SignInKeys, keysForOtherSignInPage } from './sign-in-keys';
 import { nextPage, SignInService } from './sign-in.service';
 import { SubmitGuard } from '../../../services/submit-guard';
@@ -122,7 +123,7 @@ export class LoginPage implements OnInit {
   about(): void {
     this.db.get('About/get').subscribe((reply: any) => {
       const mode = environment.production ? 'Production' : environment.staging ? 'Staging' : 'Development';
-      this.message.toast(`${reply?.Title}\nBuild : ${reply?.Build_Mode}\nApp Environment : ${mode}`, false);
+      this.message.toast(`${asText(reply?.Title)}\nBuild : ${asText(reply?.Build_Mode)}\nApp Environment : ${mode}`, false);
     });
   }
 

@@ -262,6 +262,27 @@ describe('EventsAtShowPage', () => {
       ]);
     });
 
+    it.each([
+      ['one past the last session', 3, 3, 2],
+      ['one past the last, junk among the sessions', 5, 3, 2],
+      ['one before the first session', -1, -1, 0],
+    ])('a current session %s shows no card, fetches no status, and the arrow back into the list brings the nearest', async (_name, at, index, nearest) => {
+      const sent = at === 5 ? [null, ...sessions().slice(0, 2), 'x', sessions()[2]] : sessions();
+      await enter(undefined, details({ sessions: sent, sessionIndex: at }));
+      expect(page.atShowEvent!.sessionIndex).toBe(index);
+      expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(0);
+      if (index < 0) page.nextSession();
+      else page.prevSession();
+      expect(page.atShowEvent!.sessionIndex).toBe(nearest);
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual([String(11 + nearest)]);
+    });
+
+    it('a current session sent as numeric text is the session at that number', async () => {
+      await enter(undefined, details({ sessionIndex: '1' }));
+      expect(page.atShowEvent!.sessionIndex).toBe(1);
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual(['12']);
+    });
+
     it('a current session the site names at an entry that is no session fetches no status and offers the next arrow', async () => {
       await enter(undefined, details({ sessions: [...sessions().slice(0, 1), null, ...sessions().slice(1)], sessionIndex: 1 }));
       expect(page.sessions).toHaveLength(3);

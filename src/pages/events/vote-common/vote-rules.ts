@@ -1,4 +1,5 @@
 import { VotedRoutine } from '../../../models/events/vote-dto';
+import { asText } from '../../../services/server-values';
 
 /**
  * The hub menu's staff flag is read two ways: the user view needs it present and false, the
@@ -12,9 +13,9 @@ export function showsStaffControls(isAdminOrStaff: unknown): boolean {
   return isAdminOrStaff === true;
 }
 
-/** "112 Rise Up -Vote(s): 2 (50%)", the numbers as received. */
+/** "112 Rise Up -Vote(s): 2 (50%)", the numbers as received; a missing field leaves its place empty. */
 export function votedRowText(row: VotedRoutine): string {
-  return `${row.EditOrderID} ${row.RoutineTitle} -Vote(s): ${row.VotedCount} (${row.VoteRate}%)`;
+  return `${asText(row.EditOrderID)} ${asText(row.RoutineTitle)} -Vote(s): ${asText(row.VotedCount)} (${asText(row.VoteRate)}%)`;
 }
 
 /** How far a row's bar is filled, 0 to 1. */

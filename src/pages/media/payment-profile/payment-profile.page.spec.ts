@@ -92,6 +92,18 @@ describe('MediaPaymentProfilePage', () => {
     expect(page.savedCreditCards.some((c) => c.InUse)).toBe(false);
   });
 
+  it('asks about a card without last digits with nothing in their place', async () => {
+    const { page, messages } = open();
+    messages.confirm.mockResolvedValue(false);
+    delete (page.savedCreditCards[1] as any).CardLastNumber;
+    await page.onToggleInUseClick(tap(), 2);
+    await page.onDeleteCard(page.savedCreditCards[1]);
+    expect(messages.confirm.mock.calls.map((call) => call[1])).toEqual([
+      'Are you sure you want set card number with  to in use?',
+      'Are you sure you want delete the card endint with  ?',
+    ]);
+  });
+
   it('publishes the card in use in select mode, expired or not, and opens the receipts in view mode', async () => {
     const { page, events, navigation } = open(1);
     vi.setSystemTime(new Date(2030, 0, 1));

@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SavedCreditCard, isCardExpired } from '../../../models/media';
 import { asList } from '../../../services/envelope';
+import { asText } from '../../../services/server-values';
 import { Events } from '../../../services/events.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
@@ -85,7 +86,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
     const wasInUse = card.InUse === true;
     const ok = await this.messages.confirm(
       'Please Confirm!',
-      `Are you sure you want set card number with ${card.CardLastNumber} to ${wasInUse ? 'not in use' : 'in use'}?`,
+      `Are you sure you want set card number with ${asText(card.CardLastNumber)} to ${wasInUse ? 'not in use' : 'in use'}?`,
     );
     if (!ok) {
       card.InUse = wasInUse;
@@ -103,7 +104,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
   }
 
   async onDeleteCard(card: SavedCreditCard): Promise<void> {
-    const ok = await this.messages.confirm('Please Confirm!', `Are you sure you want delete the card endint with ${card.CardLastNumber} ?`);
+    const ok = await this.messages.confirm('Please Confirm!', `Are you sure you want delete the card endint with ${asText(card.CardLastNumber)} ?`);
     if (!ok) return;
     this.send(this.db.update(DELETE_URL, card.CreditCardId, null), () => {
       this.savedCreditCards = this.savedCreditCards.filter((c) => c.CreditCardId !== card.CreditCardId);

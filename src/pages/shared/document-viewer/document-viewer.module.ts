@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { PipesModule } from '../../../pipes/pipes-module';
@@ -25,6 +26,7 @@ addIcons({ chevronBack });
     IonTitle,
     IonContent,
     PipesModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: DocumentViewerPage }]),
   ],
 })

@@ -1,3 +1,4 @@
+import { FRAME_TEXTS } from '../../../services/web-address';
 import { FakeNavigation } from '../../events/testing/site-fakes';
 import { documentFrame, frameHeight } from './document-frame';
 import { DocumentViewerPage } from './document-viewer.page';
@@ -46,12 +47,12 @@ describe('documentFrame', () => {
 describe('DocumentViewerPage', () => {
   let navigation: FakeNavigation;
   let page: DocumentViewerPage;
-  let opened: [string, string][];
+  let opened: string[];
   const open = (url: unknown, platform = 'web') => {
     navigation = new FakeNavigation({ documentViewerPage: { url } });
     opened = [];
     page = new DocumentViewerPage(navigation as any, {} as any, { platform } as any, {
-      open: async (address: string, target: string) => void opened.push([address, target]),
+      open: async (address: string) => void opened.push(address),
     } as any);
     page.ionViewWillEnter();
   };
@@ -74,15 +75,15 @@ describe('DocumentViewerPage', () => {
   it('a refused address shows the refusal instead of a frame', () => {
     open('javascript:alert(document.cookie)');
     vi.advanceTimersByTime(800);
-    expect([page.url, page.refusal]).toEqual(['', expect.stringMatching(/only web addresses/)]);
+    expect([page.url, page.refusal]).toEqual(['', FRAME_TEXTS.notAWebAddress]);
   });
 
   it('an address the frame may not load says so and opens in the system browser on request', () => {
     open('http://s.test/graphic.pdf');
     vi.advanceTimersByTime(800);
-    expect([page.url, page.refusal, page.browserUrl]).toEqual(['', expect.stringMatching(/open it in the browser/), 'http://s.test/graphic.pdf']);
+    expect([page.url, page.refusal, page.browserUrl]).toEqual(['', FRAME_TEXTS.cannotShow, 'http://s.test/graphic.pdf']);
     page.openInBrowser();
-    expect(opened).toEqual([['http://s.test/graphic.pdf', '_system']]);
+    expect(opened).toEqual(['http://s.test/graphic.pdf']);
   });
 
   it('back within the delay stops it: the loader goes with the page and nothing is shown later', () => {

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { documentViewer } from '../../../environments/deployment';
 import { DeviceInfo } from '../../../platform/device';
-import { SystemBrowser } from '../../../platform/system-browser';
 import { AppSettings } from '../../../services/app-settings';
+import { DocumentBrowser } from '../../../services/document-browser';
 import { NavigationService } from '../../../services/navigation.service';
-import { FRAME_CANNOT_SHOW, NOT_A_WEB_ADDRESS } from '../../../services/web-address';
+import { FRAME_TEXTS, FrameText } from '../../../services/web-address';
 import { documentFrame, frameHeight } from './document-frame';
 
 const SHOW_DELAY_MS = 800;
@@ -21,7 +21,8 @@ export class DocumentViewerPage {
   /** The online document viewer's embed address, a deployment setting. */
   readonly googleDriveHostUrl = documentViewer;
   url = '';
-  refusal?: string;
+  refusal?: FrameText;
+  readonly texts = FRAME_TEXTS;
   /** A web address the frame may not load, offered to the browser instead. */
   browserUrl?: string;
   height = 600;
@@ -31,7 +32,7 @@ export class DocumentViewerPage {
     private readonly navigation: NavigationService,
     private readonly navCtrl: NavController,
     private readonly device: DeviceInfo,
-    private readonly browser: SystemBrowser,
+    private readonly browser: DocumentBrowser,
   ) {}
 
   ionViewWillEnter(): void {
@@ -64,7 +65,7 @@ export class DocumentViewerPage {
 
   openInBrowser(): void {
     if (this.browserUrl) {
-      this.browser.open(this.browserUrl, '_system').catch(() => undefined);
+      void this.browser.open(this.browserUrl);
     }
   }
 
@@ -78,11 +79,11 @@ export class DocumentViewerPage {
     }
     const frame = documentFrame(address, this.device.platform, this.googleDriveHostUrl);
     if ('refused' in frame) {
-      this.refusal = NOT_A_WEB_ADDRESS;
+      this.refusal = FRAME_TEXTS.notAWebAddress;
       return;
     }
     if ('browser' in frame) {
-      this.refusal = FRAME_CANNOT_SHOW;
+      this.refusal = FRAME_TEXTS.cannotShow;
       this.browserUrl = frame.browser;
       return;
     }

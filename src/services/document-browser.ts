@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { SystemBrowser } from '../platform/system-browser';
+import { MessageService } from './message.service';
+import { FRAME_TEXTS } from './web-address';
+
+/** Opens a document the app cannot frame in the phone's browser, and says so when the system cannot. */
+@Injectable({ providedIn: 'root' })
+export class DocumentBrowser {
+  constructor(
+    private readonly browser: SystemBrowser,
+    private readonly messages: MessageService,
+    private readonly translate: TranslateService,
+  ) {}
+
+  async open(url: string): Promise<void> {
+    try {
+      await this.browser.open(url, '_system');
+    } catch {
+      // The system browser throws when no app takes the address; a silent tap would look dead.
+      const { key, Default } = FRAME_TEXTS.notOpened;
+      this.messages.toast(this.translate.instant(key, { Default }), true);
+    }
+  }
+}
