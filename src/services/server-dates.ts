@@ -9,19 +9,44 @@ import { formatDate } from '@angular/common';
 export function parseServerDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const trimmed = text.trim();
-  const parts = DATE_PARTS.exec(trimmed);
-  if (parts) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts;
-    if (!inRange(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s))) return null;
-    if (LOCAL_TAIL.test(trimmed.substring(10))) {
+  if (DATE_PARTS.test(trimmed)) {
+    const written = serverDateParts(trimmed);
+    if (!written) return null;
+    if (!written.offset) {
       // setFullYear keeps years below 100 as they are, where the Date constructor adds 1900.
-      const date = new Date(2000, 0, 1, Number(h), Number(mi), Number(s));
-      date.setFullYear(Number(y), Number(mo) - 1, Number(d));
+      const date = new Date(2000, 0, 1, written.hour, written.minute, written.second);
+      date.setFullYear(written.year, written.month - 1, written.day);
       return date;
     }
   }
   const parsed = new Date(trimmed);
   return isNaN(parsed.getTime()) ? null : parsed;
+}
+
+/** The date and time of a text in ISO form as written, and whether a UTC offset or more follows. */
+export interface ServerDateParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** Something follows the wall-clock part (an offset): the moment is in another zone. */
+  offset: boolean;
+}
+
+/**
+ * The parts of a text that starts as an ISO date, as written; null for any other text and for a
+ * month, day or time out of range, so that no reader rolls it over into another real date.
+ */
+export function serverDateParts(text: unknown): ServerDateParts | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  const parts = DATE_PARTS.exec(trimmed);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  if (!inRange(year, month, day, hour, minute, second)) return null;
+  return { year, month, day, hour, minute, second, offset: !LOCAL_TAIL.test(trimmed.substring(10)) };
 }
 
 // The date, and the time when one follows, of a text in ISO form, with or without an offset.

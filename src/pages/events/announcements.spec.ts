@@ -53,6 +53,9 @@ describe('announcement rules', () => {
 
   it.each([
     ['2026-12-26T10:05:00Z', true],
+    ['2026-12-26T10:05:00', true],
+    ['2026-02-30T10:05:00', false],
+    ['2026-12-26T24:05:00Z', false],
     ['not a date', false],
     ['', false],
     [null, false],

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { TranslateService } from '@ngx-translate/core';
 import type { MessageService } from '../../services/message.service';
 import type { LoaderRequest } from '../media/loader-request';
+import { parseServerDate } from '../../services/server-dates';
 
 /** One announcement as the event company's site lists it. */
 export interface Announcement {
@@ -57,11 +58,7 @@ export function withFreshPictures(rows: Announcement[], clock: () => number = Da
 
 /** The time of a posting for the date pipe; an unreadable text shows nothing instead of breaking the page. */
 export function postedAt(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') {
-    return null;
-  }
-  const date = new Date(value);
-  return isNaN(date.getTime()) ? null : date;
+  return parseServerDate(value);
 }
 
 export function announcementSaveBody(announcementId: unknown, eventId: unknown, message: string, imageFileName: string): AnnouncementSave {

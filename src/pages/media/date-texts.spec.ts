@@ -33,7 +33,7 @@ describe('date texts', () => {
   });
 
   it('gives nothing for a value without a date', () => {
-    for (const value of [undefined, null, '', 'tomorrow', '2015-13-05']) {
+    for (const value of [undefined, null, '', 'tomorrow', '2015-13-05', '2015-02-30', '2015-04-31T10:00:00', '2015-03-05T25:00:00', '0000-00-00T00:00:00']) {
       expect(showDay(value)).toBe('');
       expect(showDateTime(value)).toBe('');
     }

@@ -1,5 +1,6 @@
 import { VotedRoutine, VoteScope } from '../../../models/events/vote-dto';
 import { asList, isRecord } from '../../../services/envelope';
+import { parseServerDate } from '../../../services/server-dates';
 
 /** The award results (placed routines) or all the votes (every routine, the placed ones marked). */
 export type ResultsMode = 'awards' | 'all';
@@ -22,19 +23,7 @@ const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})
 /** An ISO 8601 date-time; one without an offset is the device's local time. */
 function readDate(value: string): Date | null {
   const text = value.trim();
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) {
-    return null;
-  }
-  const [, y, mo, d, h, mi, s, zone] = match;
-  const day = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
-  if (day.getUTCMonth() !== Number(mo) - 1 || day.getUTCDate() !== Number(d)) {
-    return null;
-  }
-  const date = zone
-    ? new Date(text.replace(' ', 'T'))
-    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return ISO_DATE_TIME.test(text) ? parseServerDate(text.replace(' ', 'T')) : null;
 }
 
 /** "Mar 05 2023", in local time and English whatever the app's language; '' when unreadable. */

@@ -42,6 +42,9 @@ describe('media support rules', () => {
     expect(longDate('2024-03-05')).toBe('March 05, 2024');
     expect(longDate('2024-12-31T23:00:00')).toBe('December 31, 2024');
     expect(longDate('soon')).toBe('');
+    for (const impossible of ['2024-02-30', '2024-13-05T00:00:00', '0000-00-00T00:00:00']) {
+      expect(longDate(impossible)).toBe('');
+    }
     const [row] = withDescriptions([{ EventId: 1, StartDate: '2024-03-05', EndDate: '2024-03-07T00:00:00' }]);
     expect(row.Description).toBe('March 05, 2024 - March 07, 2024');
   });

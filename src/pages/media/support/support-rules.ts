@@ -1,32 +1,29 @@
+import { serverDateParts } from '../../../services/server-dates';
 import { descriptionProblem } from '../../shared/support/support-request';
 
 export const CANNOT_FIND_DANCER = 'Cannot Find My Dancer';
 export const COMPETITION = 'Lumara';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
  * "March 05, 2024" in the device's local time: a date-time with an offset is converted, a plain
  * date or a date-time without one shows its own digits. Empty when the text holds no date.
  */
 export function longDate(value: unknown): string {
-  if (typeof value !== 'string' || !DAY.test(value)) {
+  const written = serverDateParts(value);
+  if (!written) {
     return '';
   }
-  let y: number, m: number, d: number;
-  if (/T.*(Z|[+-]\d{2}:?\d{2})$/i.test(value)) {
-    const date = new Date(value);
+  let [y, m, d] = [written.year, written.month, written.day];
+  if (/T.*(Z|[+-]\d{2}:?\d{2})$/i.test(value as string)) {
+    const date = new Date(value as string);
     if (Number.isNaN(date.getTime())) {
       return '';
     }
     [y, m, d] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  } else {
-    const [, year, month, day] = DAY.exec(value)!;
-    [y, m, d] = [Number(year), Number(month), Number(day)];
   }
-  const month = MONTHS[m - 1];
-  return month ? `${month} ${String(d).padStart(2, '0')}, ${y}` : '';
+  return `${MONTHS[m - 1]} ${String(d).padStart(2, '0')}, ${y}`;
 }
 
 /** Each event row gets its date range as the pick-list's second line. */
