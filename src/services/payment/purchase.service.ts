@@ -179,7 +179,7 @@ export class PurchaseService {
     if (!this.recheck.has(key)) {
       return true;
     }
-    return this.fly('pass', key, async () => (await this.readPassState(event)) === 'not-held');
+    return this.fly('pass', key, async () => (await this.readPassState(event, key)) === 'not-held');
   }
 
   /**
@@ -198,28 +198,28 @@ export class PurchaseService {
       const answer = await this.first(purchase);
       this.messages.hideLoader();
       if (purchaseAccepted(answer)) {
-        this.held(event);
+        this.held(event, key);
         return true;
       }
       this.recheck.add(key);
-      return (await this.readPassState(event)) === 'held';
+      return (await this.readPassState(event, key)) === 'held';
     });
   }
 
-  private async readPassState(event: PassEvent): Promise<PassState> {
+  /** `key` is the pass of the account that sent the charge, whoever is signed in by the answer. */
+  private async readPassState(event: PassEvent, key: string): Promise<PassState> {
     this.messages.showLoader();
     const state = passStateOf(await this.first(this.passes.purchaseInfo(event.CompanyId, event.EventId)));
     this.messages.hideLoader();
     if (state === 'held') {
-      this.held(event);
+      this.held(event, key);
     } else if (state === 'not-held') {
-      this.recheck.delete(this.mine(passKey(event)));
+      this.recheck.delete(key);
     }
     return state;
   }
 
-  private held(event: PassEvent): void {
-    const key = this.mine(passKey(event));
+  private held(event: PassEvent, key: string): void {
     this.bought.add(key);
     this.recheck.delete(key);
     this.passes.openHub(this.navCtrl, event);
