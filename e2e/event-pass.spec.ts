@@ -1,9 +1,10 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin, STANDIN } from './helpers';
+import { accounts, notLeft, presented, resetStandin, STANDIN, submitSignIn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
 const summary = (page: Page) => shown(page, 'events-payment');
+const paid = (page: Page) => presented(page, 'ion-toast').filter({ hasText: 'Your payment has been processed successfully!' });
 const menuRow = (page: Page, title: string) => hub(page).locator('.menu-row').filter({ hasText: title });
 
 async function setGateway(request: APIRequestContext, settings: Record<string, unknown>): Promise<void> {
@@ -157,6 +158,41 @@ test.describe('Event pass purchase', () => {
     await expectUnlocked(page);
     expect(purchases).toHaveLength(1);
     expect((await springShowPass(request)).IsPaid).toBe(true);
+  });
+
+  test('a pass bought by one account is not held for the next account that signs in', async ({ page, request }) => {
+    await setGateway(request, { IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' });
+    await openPassSummary(page);
+    await summary(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
+    await shown(page, 'events-savedcard-payment').getByRole('button', { name: 'Pay with Selected Card' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.premium-header')).not.toContainText('Buy Now');
+    // The parent's thank-you goes first, so the one below is the second account's.
+    await expect(paid(page)).toBeVisible();
+    await expect(notLeft(page, 'ion-toast')).toHaveCount(0);
+
+    await hub(page).locator('.vorpel-menu-head-button').click();
+    await page.locator('#vorpel-menu').getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/login$/);
+    // The studio, which has no card saved: Pay Now leads to the plain card form.
+    await submitSignIn(page, accounts.studio, /\/mediaStudioEvents$/);
+    await shown(page, '.ion-page').locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.premium-header')).toContainText('Buy Now');
+    await hub(page).locator('.premium-header').click();
+    await expect(page).toHaveURL(/\/eventsPayment$/);
+    await expect(summary(page).locator('.total')).toHaveText('CAD $9.99');
+    await summary(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page).toHaveURL(/\/eventsPaymentInfo$/);
+    await fillTypedCard(page, 'events-payment-info', '4242424242424242');
+    await shown(page, 'events-payment-info').getByRole('button', { name: 'Continue' }).click();
+
+    await expect(paid(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.premium-header')).not.toContainText('Buy Now');
+    const { requests } = await (await request.get(`${STANDIN}/__standin/purchases`)).json();
+    expect(requests.map((r: { path: string }) => r.path.replace(/^.*\/api\//, 'api/'))).toEqual(['api/events/Purchase', 'api/events/PurchaseWithNewCard']);
   });
 
   test('a declined card keeps the pass unbought; a good card then buys it on the plain card form', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { accounts, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
 
 // The back end takes this long to charge and answer, so the back step lands while the purchase runs.
@@ -17,6 +17,40 @@ async function purchaseRequests(request: APIRequestContext, path: string): Promi
 
 const loader = (page: Page) => page.locator('#vorpel-loader');
 const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter({ hasText: text });
+const nextYear = String(new Date().getFullYear() + 1);
+
+/** What a tap in the middle of `target` would reach: the loader when the screen is covered. */
+async function tapReachesLoader(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit?.closest('#vorpel-loader');
+  });
+}
+
+/** The card form of a typed-card page once its countries have arrived: still covered, nothing of it can be tapped. */
+async function expectCardFormCovered(page: Page, host: string): Promise<void> {
+  const form = page.locator(`${host}:not(.ion-page-hidden) card-billing-form`);
+  await expect(form.locator('select[name=country] option')).toHaveCount(6);
+  await expect(loader(page)).toBeVisible();
+  expect(await tapReachesLoader(form.locator('input[name=cardNumber]'))).toBe(true);
+  expect(await tapReachesLoader(page.locator(`${host}:not(.ion-page-hidden)`).getByRole('button', { name: 'Continue' }))).toBe(true);
+}
+
+async function fillTypedCard(page: Page, host: string): Promise<void> {
+  const form = page.locator(`${host}:not(.ion-page-hidden) card-billing-form`);
+  await form.locator('input[name=cardNumber]').fill('4242424242424242');
+  await form.locator('select[name=expiryMonth]').selectOption('03');
+  await form.locator('select[name=expiryYear]').selectOption(nextYear);
+  await form.locator('input[name=csv]').fill('012');
+  await form.locator('input[name=name]').fill('paula martin');
+  await form.locator('input[name=streetLine]').fill('600 Hamilton St');
+  await form.locator('input[name=city]').fill('Vancouver');
+  await expect(form.locator('select[name=country] option')).toHaveCount(6);
+  await form.locator('select[name=country]').selectOption('CA');
+  await form.locator('select[name=state]').selectOption('BC');
+  await form.locator('input[name=zipcode]').fill('V6B 2P1');
+}
 
 /** The parent's Spring Show cart, paid with the card in use, up to the tap on Pay Now. */
 async function payNowForSpringShow(page: Page): Promise<void> {
@@ -75,6 +109,54 @@ test.describe('a back step while money is on its way', () => {
     await expect(loader(page)).toBeVisible();
     await expect(shownPage(page).locator('page-routines ion-toggle')).toHaveCount(0);
     await expectBoughtOnceInGallery(page, request);
+  });
+
+  test('media: back from Pay Now to the typed card form; the form stays covered, the cart is bought once and the gallery opens', async ({ page, request }) => {
+    await signIn(page, accounts.parent);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
+    await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
+    await shownPage(page).getByRole('button', { name: 'Purchase' }).click();
+    await expect(page).toHaveURL(/\/mediaSavedCardPayment$/);
+    await shownPage(page).getByRole('button', { name: 'Pay with New Card' }).click();
+    await expect(page).toHaveURL(/\/mediaPaymentInfo$/);
+    await fillTypedCard(page, 'page-payment-info');
+    await shownPage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/mediaPaymentConfirmation$/);
+    await shownPage(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(loader(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaPaymentInfo$/);
+    await expectCardFormCovered(page, 'page-payment-info');
+    await expectBoughtOnceInGallery(page, request);
+  });
+
+  test('event pass: back and forth to the typed card form while its charge runs; the form stays covered and the hub opens with the pass', async ({ page, request }) => {
+    const gateway = await request.post(`${STANDIN}/__standin/gateway-settings`, { data: { CompanyId: 1, IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' } });
+    expect(gateway.ok()).toBeTruthy();
+    await signIn(page, accounts.parent);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+    const hub = page.locator('events-at-show:not(.ion-page-hidden)');
+    await hub.locator('.premium-header').click();
+    await page.locator('events-payment:not(.ion-page-hidden)').getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
+    await page.locator('events-savedcard-payment:not(.ion-page-hidden)').getByRole('button', { name: 'Pay with New Card' }).click();
+    await expect(page).toHaveURL(/\/eventsPaymentInfo$/);
+    await fillTypedCard(page, 'events-payment-info');
+    await page.locator('events-payment-info:not(.ion-page-hidden)').getByRole('button', { name: 'Continue' }).click();
+    await expect(loader(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
+    await expect(loader(page)).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/eventsPaymentInfo$/);
+    await expectCardFormCovered(page, 'events-payment-info');
+
+    await expect(toast(page, 'Your payment has been processed successfully!')).toBeVisible({ timeout: SLOW_PURCHASE_MS + 10_000 });
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub.locator('.premium-header')).not.toContainText('Buy Now');
+    expect(await purchaseRequests(request, '/api/events/PurchaseWithNewCard')).toHaveLength(1);
   });
 
   test('event pass: leaving the saved-card page while the charge runs; no second "Pay Now", the hub opens with the pass', async ({ page, request }) => {

@@ -79,10 +79,10 @@ describe('dictionaries', () => {
   const keys = (dictionary: Record<string, Record<string, string>>) =>
     Object.entries(dictionary).flatMap(([group, texts]) => Object.keys(texts).map((key) => group + '.' + key));
 
-  it('both hold the same 147 keys in the same 20 groups', () => {
+  it('both hold the same 148 keys in the same 20 groups', () => {
     expect(Object.keys(en)).toHaveLength(20);
     expect(Object.keys(fr)).toEqual(Object.keys(en));
-    expect(keys(en)).toHaveLength(147);
+    expect(keys(en)).toHaveLength(148);
     expect(keys(fr)).toEqual(keys(en));
     expect(keys(en)).toContain('SearchEvents.PageTitle');
   });

@@ -134,6 +134,32 @@ describe('MessageService', () => {
     expect(loader.style.display).toBe('none');
   });
 
+  it('a hold keeps the loader up over plain hides until it is released, then the plain calls decide', () => {
+    const loader = document.createElement('div');
+    loader.id = 'vorpel-loader';
+    document.body.appendChild(loader);
+    const shown = () => loader.style.display !== 'none';
+
+    const purchase = service.holdLoader();
+    expect(shown()).toBe(true);
+    service.showLoader();
+    service.hideLoader(); // a page's own load ends
+    expect(shown()).toBe(true);
+    const second = service.holdLoader();
+    purchase();
+    purchase(); // a second release frees nothing more
+    expect(shown()).toBe(true);
+    second();
+    expect(shown()).toBe(false);
+
+    const held = service.holdLoader();
+    service.showLoader(); // a load still running when the hold ends keeps the loader up
+    held();
+    expect(shown()).toBe(true);
+    service.hideLoader();
+    expect(shown()).toBe(false);
+  });
+
   it('promptSaveToApi checks required inputs, keeps the alert open on a refusal and answers the saved model', async () => {
     const saved = service.promptSaveToApi('Title', 'Text', 'Account/Save', [{ name: 'email' }], [
       { name: 'email', isRequired: true, isRequiredMsg: 'Email is required' },

@@ -13,12 +13,38 @@ export interface InputValidation {
   isRequiredMsg?: string;
 }
 
-/** Shows the global loader overlay of the app shell, when the page has one. */
-export function setLoaderVisible(visible: boolean): void {
+// A plain show or hide sets `shown`; a hold keeps the loader up whatever plain hides come meanwhile.
+let shown = false;
+let holds = 0;
+
+function drawLoader(): void {
   const loader = typeof document === 'undefined' ? null : document.getElementById(LOADER_ELEMENT_ID);
   if (loader) {
-    loader.style.display = visible ? 'block' : 'none';
+    loader.style.display = shown || holds > 0 ? 'block' : 'none';
   }
+}
+
+/** Shows the global loader overlay of the app shell, when the page has one. */
+export function setLoaderVisible(visible: boolean): void {
+  shown = visible;
+  drawLoader();
+}
+
+/**
+ * Keeps the loader up until the answer is called, however many plain hides come meanwhile (a
+ * page's own load ending while a purchase still needs the screen covered). Calling it again does
+ * nothing; once the last hold is gone the loader shows as the plain calls left it.
+ */
+export function holdLoader(): () => void {
+  holds++;
+  drawLoader();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    drawLoader();
+  };
 }
 
 /** Toasts, confirmations and the global loader. */
@@ -166,6 +192,11 @@ export class MessageService {
 
   hideLoader(): void {
     setLoaderVisible(false);
+  }
+
+  /** See `holdLoader`: for an owner that must keep the screen covered until its own answer. */
+  holdLoader(): () => void {
+    return holdLoader();
   }
 
   /** Posts the record; a refusal is toasted and answers not saved. */

@@ -4,6 +4,7 @@ import { Pending } from './event-page-fakes';
 import { EventPassService } from '../services/events/event-pass.service';
 import { MediaCheckoutState } from '../services/media/media-checkout-state';
 import { PurchaseService } from '../services/payment/purchase.service';
+import { fakeAccount, fakeTranslate, loaderHolds } from './purchase-fakes';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -57,6 +58,12 @@ export class FakeStorage {
 export class FakeMessages {
   toasts: [string, boolean | undefined][] = [];
   loader: string[] = [];
+  private readonly held = loaderHolds();
+  holdLoader = () => this.held.holdLoader();
+  /** Loader holds not released yet. */
+  get holds(): number {
+    return this.held.holds;
+  }
   toast = (message: string, isError?: boolean) => {
     this.toasts.push([message, isError]);
   };
@@ -79,6 +86,8 @@ export interface PassFakes {
   messages: FakeMessages;
   navigation: FakeNavigation;
   passes: EventPassService;
+  /** The signed-in media user. */
+  account: ReturnType<typeof fakeAccount>;
   /** The app-wide purchases, built on the same fakes: a fresh app run per test. */
   purchases: PurchaseService;
 }
@@ -89,6 +98,7 @@ export function passFakes(): PassFakes {
   const messages = new FakeMessages();
   const navigation = new FakeNavigation();
   const passes = new EventPassService(media as any, storage as any, navigation as any);
-  const purchases = new PurchaseService(media as any, storage as any, new MediaCheckoutState(), messages as any, navigation as any, {} as any, passes);
-  return { media, storage, messages, navigation, passes, purchases };
+  const account = fakeAccount();
+  const purchases = new PurchaseService(media as any, storage as any, new MediaCheckoutState(), messages as any, navigation as any, {} as any, passes, account as any, fakeTranslate as any);
+  return { media, storage, messages, navigation, passes, account, purchases };
 }

@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
 import { CART, checkoutFakes, settle } from '../../pages/media/checkout/checkout-fakes';
+import { passFakes, settle as settleTimers } from '../../testing/event-pass-fakes';
+import type { PassEvent } from '../events/event-pass.service';
 import type { OrderRequest } from '../media/media-checkout-state';
 import { mediaCartKey } from './purchase.service';
 
@@ -25,11 +27,12 @@ describe('PurchaseService: money in flight', () => {
     expect(await purchases.buyMedia({ ...ORDER, DancerIds: [503] }, { clearCart: true })).toBe(false);
     expect(f.db.named('Purchase')).toHaveLength(1);
     expect(purchases.pending('media')).toBe(true);
-    expect(f.messages.hideLoader).not.toHaveBeenCalled();
+    expect(f.messages.holds).toBe(1);
 
     reply.next({ OrderId: 1 });
     expect(await first).toBe(true);
     expect(purchases.pending('media')).toBe(false);
+    expect(f.messages.holds).toBe(0);
     expect(f.messages.hideLoader).toHaveBeenCalled();
     expect(f.navigation.navigateTo.mock.calls).toEqual([[f.navCtrl, 'mediaGalleryDancers']]);
     expect(['paymentConfirmation', 'paymentDancers', 'myDancers', 'paymentCreditCards'].some((key) => f.storage.has(key))).toBe(false);
@@ -81,7 +84,7 @@ describe('PurchaseService: money in flight', () => {
     void waiting.then((bought) => (answered = bought));
     await settle();
     expect(answered).toBeUndefined();
-    expect(f.messages.showLoader).toHaveBeenCalledTimes(2);
+    expect(f.messages.holds).toBe(1);
     reply.next(true);
     await settle();
     expect(answered).toBe(true);
@@ -91,5 +94,81 @@ describe('PurchaseService: money in flight', () => {
     const waitingAgain = purchases.settled('media');
     await refused;
     expect(await waitingAgain).toBe(false);
+  });
+});
+
+const PASS: PassEvent = { EventId: 'EV-1001', CompanyId: 1, CompanyUrl: 'http://x/' };
+const INFO = '/api/events/AddUserToEvent';
+const PURCHASE = '/api/events/Purchase';
+
+/** One pass charge through the fakes, answered `answer`. */
+async function charge(f: ReturnType<typeof passFakes>, answer: unknown): Promise<boolean> {
+  const done = f.purchases.chargePass(PASS, f.media.insert(PURCHASE, { EventId: PASS.EventId }));
+  f.media.last(PURCHASE).reply.answer(answer);
+  return done;
+}
+
+describe('PurchaseService: what was bought belongs to the signed-in account', () => {
+  it('a cart bought by one account may be bought by another; sign-out forgets it', async () => {
+    const f = checkoutFakes({ ...CART });
+    f.db.replies['Purchase'] = true;
+    expect(await f.purchases.buyMedia(ORDER, { clearCart: false })).toBe(true);
+    expect(f.purchases.mayBuyMedia(ORDER)).toBe(false);
+
+    f.account.authenticatedUser = { userId: 'user-2' };
+    expect(f.purchases.mayBuyMedia(ORDER)).toBe(true);
+    expect(await f.purchases.buyMedia(ORDER, { clearCart: false })).toBe(true);
+    expect(f.db.named('Purchase')).toHaveLength(2);
+
+    f.purchases.forget();
+    f.account.authenticatedUser = { userId: 'user-1' };
+    expect(f.purchases.mayBuyMedia(ORDER)).toBe(true);
+  });
+
+  it('a pass held by one account is charged for another, and once forgotten or refunded it is charged again', async () => {
+    const f = passFakes();
+    expect(await charge(f, { InvoiceNumber: 'EP-1' })).toBe(true);
+    expect([f.purchases.passHeld(PASS), f.purchases.mayChargePass(PASS)]).toEqual([true, false]);
+
+    f.account.authenticatedUser = { userId: 'user-2' };
+    expect([f.purchases.passHeld(PASS), f.purchases.mayChargePass(PASS)]).toEqual([false, true]);
+    expect(await charge(f, { InvoiceNumber: 'EP-2' })).toBe(true);
+
+    // The server says the pass is to pay (refunded): the server wins.
+    f.purchases.passToPay(PASS);
+    expect([f.purchases.passHeld(PASS), f.purchases.mayChargePass(PASS)]).toEqual([false, true]);
+
+    f.account.authenticatedUser = { userId: 'user-1' };
+    f.purchases.forget();
+    expect([f.purchases.passHeld(PASS), f.purchases.mayChargePass(PASS)]).toEqual([false, true]);
+    expect(f.media.count(PURCHASE)).toBe(2);
+  });
+});
+
+describe('PurchaseService: the pass state read again after a charge that was not accepted', () => {
+  // The charge was refused and its re-read failed: the next charge reads the state first.
+  async function unknownAfterRefusal() {
+    const f = passFakes();
+    const refused = charge(f, false);
+    await settleTimers();
+    f.media.last(INFO).reply.answer(null);
+    expect(await refused).toBe(false);
+    return f;
+  }
+
+  it.each([
+    ['the pass is held', { IsPaid: true }, false, true, ['eventsAtShow']],
+    ['the pass is not held', { IsPaid: false }, true, false, []],
+    ['the state is still unknown', null, false, false, []],
+  ])('when %s, a page waiting on entry is told "bought" only for a held pass', async (_case, info, may, bought, hub) => {
+    const f = await unknownAfterRefusal();
+    const navigated = f.navigation.navigations.length;
+    const asked = f.purchases.mayChargePass(PASS);
+    const entering = f.purchases.settled('pass');
+    expect(f.messages.holds).toBe(1);
+    f.media.last(INFO).reply.answer(info);
+    expect([await asked, await entering]).toEqual([may, bought]);
+    expect(f.navigation.navigations.slice(navigated).map(([route]) => route)).toEqual(hub);
+    expect(f.messages.holds).toBe(0);
   });
 });

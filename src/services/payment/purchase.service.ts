@@ -1,10 +1,12 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 import { EventPassService, PassEvent, PassState, passStateOf, purchaseAccepted } from '../events/event-pass.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { MediaCheckoutState, OrderRequest } from '../media/media-checkout-state';
 import { MediaDbContextService } from '../media/media-db-context.service';
+import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
 import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
@@ -13,6 +15,8 @@ export const MEDIA_PURCHASE_URL = 'api/media/dbo/payment/Purchase';
 export const MEDIA_GALLERY_DANCERS = 'mediaGalleryDancers';
 
 export type PurchaseKind = 'media' | 'pass';
+
+export const ON_ITS_WAY = { key: 'Message.PurchaseOnItsWay', Default: 'A purchase is on its way, please wait.' } as const;
 
 /** The dancers of one event, whatever their order: the same cart however it was built. */
 export function mediaCartKey(eventId: unknown, dancerIds: readonly unknown[]): string {
@@ -25,8 +29,9 @@ export function passKey(event: Pick<PassEvent, 'EventId' | 'CompanyId'>): string
 
 interface Flight {
   kind: PurchaseKind;
+  /** The account's key of what is on its way. */
   key: string;
-  /** True once what was on its way is bought. */
+  /** Its work's own answer, once it has ended. */
   done: Promise<boolean>;
 }
 
@@ -35,6 +40,7 @@ interface Flight {
  * and what was bought in this run. The request belongs to this service, not to the page that sent
  * it, so a back step (header or hardware) neither drops it nor lets a page send the same cart or
  * pass again; once bought, the purchase ends where its road ends, wherever the user stands then.
+ * What was bought is remembered for the media user who bought it, until sign-out.
  */
 @Injectable({ providedIn: 'root' })
 export class PurchaseService {
@@ -51,37 +57,54 @@ export class PurchaseService {
     private readonly navigation: NavigationService,
     private readonly navCtrl: NavController,
     private readonly passes: EventPassService,
+    private readonly profile: MediaProfileService,
+    private readonly translate: TranslateService,
   ) {}
 
-  /** A purchase of this kind is on its way. */
-  pending(kind: PurchaseKind): boolean {
-    return this.flight?.kind === kind;
+  /** A purchase of this kind (of any kind, without one) is on its way. */
+  pending(kind?: PurchaseKind): boolean {
+    return !!this.flight && (kind === undefined || this.flight.kind === kind);
+  }
+
+  /** When a purchase is on its way, says so and answers true: nothing else may be sent until its answer. */
+  sayIfOnItsWay(): boolean {
+    if (!this.flight) {
+      return false;
+    }
+    this.messages.toast(this.translate.instant(ON_ITS_WAY.key, { Default: ON_ITS_WAY.Default }));
+    return true;
   }
 
   /**
    * For a page of that road on entry: resolves at once with false when nothing of the kind is on
-   * its way; else keeps the loader up until it is answered, then true when it was bought (the
-   * purchase is then taking the user to its road's end, so the page should load nothing).
+   * its way; else, under the loader the purchase holds, once it is answered: true when what was on
+   * its way is now bought or held (the purchase is then taking the user to its road's end, so the
+   * page should load nothing).
    */
   settled(kind: PurchaseKind): Promise<boolean> {
     const flight = this.flight;
     if (!flight || flight.kind !== kind) {
       return Promise.resolve(false);
     }
-    this.messages.showLoader();
-    return flight.done;
+    return flight.done.then(() => this.bought.has(flight.key));
+  }
+
+  /** Sign-out: what this run bought or left to check belonged to the account signing out. */
+  forget(): void {
+    this.bought.clear();
+    this.recheck.clear();
   }
 
   // ---- media carts ----
 
   /** Whether this order may go out now: nothing on its way, and its cart not bought already. */
   mayBuyMedia(order: Pick<OrderRequest, 'EventId' | 'DancerIds'> | null | undefined): boolean {
-    return !!order && !this.flight && !this.bought.has(mediaCartKey(order.EventId, order.DancerIds ?? []));
+    return !!order && !this.flight && !this.bought.has(this.mine(mediaCartKey(order.EventId, order.DancerIds ?? [])));
   }
 
   /** A new cart was priced from the server's dancers: those dancers may be bought again. */
   startMediaCart(eventId: unknown, dancerIds: readonly unknown[]): void {
-    this.bought.delete(mediaCartKey(eventId, dancerIds));
+    this.bought.delete(this.mine(mediaCartKey(eventId, dancerIds)));
   }
 
   /**
@@ -93,7 +116,7 @@ export class PurchaseService {
     if (!this.mayBuyMedia(order)) {
       return Promise.resolve(false);
     }
-    const key = mediaCartKey(order.EventId, order.DancerIds ?? []);
+    const key = this.mine(mediaCartKey(order.EventId, order.DancerIds ?? []));
     return this.fly('media', key, async () => {
       this.messages.showLoader();
       const answer = await this.first(this.media.insert(MEDIA_PURCHASE_URL, order));
@@ -129,7 +152,14 @@ export class PurchaseService {
   // ---- event passes ----
 
   passHeld(event: PassEvent): boolean {
-    return this.bought.has(passKey(event));
+    return this.bought.has(this.mine(passKey(event)));
+  }
+
+  /** A page read the pass state from the server and payment is needed: the server wins. */
+  passToPay(event: PassEvent): void {
+    const key = this.mine(passKey(event));
+    this.bought.delete(key);
+    this.recheck.delete(key);
   }
 
   /**
@@ -138,7 +168,7 @@ export class PurchaseService {
    * pass is held (the hub is then opened) or its state is still unknown.
    */
   mayChargePass(event: PassEvent): boolean | Promise<boolean> {
-    const key = passKey(event);
+    const key = this.mine(passKey(event));
     if (this.flight) {
       return this.flight.done.then(() => this.mayChargePass(event));
     }
@@ -149,7 +179,7 @@ export class PurchaseService {
     if (!this.recheck.has(key)) {
       return true;
     }
-    return this.fly('pass', key, async () => (await this.readPassState(event)) === 'not-held');
+    return this.fly('pass', key, async () => (await this.readPassState(event, key)) === 'not-held');
   }
 
   /**
@@ -159,7 +189,7 @@ export class PurchaseService {
    * Resolves true once the pass is held.
    */
   chargePass(event: PassEvent, purchase: Observable<any>): Promise<boolean> {
-    const key = passKey(event);
+    const key = this.mine(passKey(event));
     if (this.flight || this.bought.has(key)) {
       return Promise.resolve(false);
     }
@@ -168,28 +198,28 @@ export class PurchaseService {
       const answer = await this.first(purchase);
       this.messages.hideLoader();
       if (purchaseAccepted(answer)) {
-        this.held(event);
+        this.held(event, key);
         return true;
       }
       this.recheck.add(key);
-      return (await this.readPassState(event)) === 'held';
+      return (await this.readPassState(event, key)) === 'held';
     });
   }
 
-  private async readPassState(event: PassEvent): Promise<PassState> {
+  /** `key` is the pass of the account that sent the charge, whoever is signed in by the answer. */
+  private async readPassState(event: PassEvent, key: string): Promise<PassState> {
     this.messages.showLoader();
     const state = passStateOf(await this.first(this.passes.purchaseInfo(event.CompanyId, event.EventId)));
     this.messages.hideLoader();
     if (state === 'held') {
-      this.held(event);
+      this.held(event, key);
     } else if (state === 'not-held') {
-      this.recheck.delete(passKey(event));
+      this.recheck.delete(key);
     }
     return state;
   }
 
-  private held(event: PassEvent): void {
-    const key = passKey(event);
+  private held(event: PassEvent, key: string): void {
     this.bought.add(key);
     this.recheck.delete(key);
     this.passes.openHub(this.navCtrl, event);
@@ -197,11 +227,21 @@ export class PurchaseService {
 
   // ---- the one flight ----
 
-  /** Runs `work` as the purchase on its way; the slot is free again once it has ended. */
+  /** The signed-in media user's own key of a cart or pass (a guest's too). */
+  private mine(key: string): string {
+    return JSON.stringify([String(this.profile.authenticatedUser?.userId ?? ''), key]);
+  }
+
+  /**
+   * Runs `work` as the purchase on its way; the slot is free again once it has ended. The loader
+   * stays up the whole time, whatever the pages entered meanwhile load and hide.
+   */
   private fly(kind: PurchaseKind, key: string, work: () => Promise<boolean>): Promise<boolean> {
+    const release = this.messages.holdLoader();
     const done = work()
       .catch(() => false)
       .finally(() => {
+        release();
         if (this.flight?.done === done) {
           this.flight = undefined;
         }

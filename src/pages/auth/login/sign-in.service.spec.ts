@@ -7,6 +7,7 @@ import { LoggerService } from '../../../services/logger.service';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { SsoService } from '../../../services/sso/sso.service';
 import { MediaWelcomeService } from '../../../services/welcome/media-welcome.service';
 import { keysForOtherSignInPage, NO_SIGN_IN_KEYS, readSignInKeys, SignInKeys } from './sign-in-keys';
@@ -77,6 +78,7 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
     },
     { provide: NavigationService, useValue: { showLoader: () => calls.push('show'), hideLoader: () => calls.push('hide') } },
     { provide: LoggerService, useValue: { log: (_t: unknown, m: string) => calls.push(`log ${m}`) } },
+    { provide: PurchaseService, useValue: { forget: () => calls.push('forget purchases') } },
   ];
   TestBed.configureTestingModule({ providers });
   return { calls, menu, service: TestBed.inject(SignInService) };
@@ -140,7 +142,7 @@ describe('SignInService.signInForDestination, the registration road with a desti
   ])('%s', async (_case, answers, road, steps) => {
     const { calls, service } = backEnd(answers);
     expect((await service.signInForDestination('e', 'p')).road).toBe(road);
-    expect(calls).toEqual(['forget platform', 'forget media', ...steps]);
+    expect(calls).toEqual(['forget platform', 'forget media', 'forget purchases', ...steps]);
   });
 });
 

@@ -10,6 +10,7 @@ import { LoggerService, LogType } from '../../../services/logger.service';
 import { MainMenuService } from '../../../services/main-menu.service';
 import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PurchaseService } from '../../../services/payment/purchase.service';
 import { SsoService } from '../../../services/sso/sso.service';
 import { MediaWelcomeService } from '../../../services/welcome/media-welcome.service';
 import { SignInKeys } from './sign-in-keys';
@@ -70,12 +71,17 @@ export class SignInService {
     private readonly mainMenu: MainMenuService,
     private readonly navigation: NavigationService,
     private readonly logger: LoggerService,
+    private readonly purchases: PurchaseService,
   ) {}
 
-  /** Forgets the platform and the media user; the stored media sign-in stays on the device. */
+  /**
+   * Forgets the platform and the media user, and what this run bought for them; the stored media
+   * sign-in stays on the device.
+   */
   forgetUsers(): void {
     this.vorpelAuth.clearStorage();
     this.mediaAuth.clearStorage();
+    this.purchases.forget();
   }
 
   /** The login page's road: media grant, else single sign-on and import. */

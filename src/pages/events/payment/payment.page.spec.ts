@@ -50,6 +50,19 @@ describe('EventsPaymentPage', () => {
       expect(f.messages.loader).toEqual(['show', 'hide']);
     });
 
+    it.each([
+      ['to pay', pass(), false],
+      ['paid', pass({ IsPaid: true }), true],
+      ['free', pass({ isFree: true }), true],
+    ])('a pass remembered as held is forgotten only when the server says it is to pay (%s)', async (_case, info, held) => {
+      const event = { EventId: 'EV 1', CompanyId: 7, CompanyUrl: 'https://site.example/' };
+      const charged = f.purchases.chargePass(event, f.media.insert('/api/events/Purchase', {}));
+      f.media.last('/api/events/Purchase').reply.answer({ InvoiceNumber: 'EP-1' });
+      await charged;
+      await enter(info);
+      expect(f.purchases.passHeld(event)).toBe(held);
+    });
+
     it('stops without a call when the event key is missing, having stored the event all the same', async () => {
       delete f.navigation.params['eventId'];
       page.ionViewWillEnter();

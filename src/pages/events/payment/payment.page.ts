@@ -128,6 +128,10 @@ export class EventsPaymentPage implements OnDestroy {
     this.isFree = info['isFree'];
     this.isPaid = info['IsPaid'];
     this.needsToPay = needsToPay(info);
+    if (this.needsToPay) {
+      // Read fresh from the server: a pass remembered as bought (refunded since) is to pay again.
+      this.purchases.passToPay(this.currentEvent());
+    }
   }
 
   onPay(): Promise<void> {

@@ -7,6 +7,7 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PurchaseService } from '../../../services/payment/purchase.service';
+import { fakeAccount, fakeTranslate, loaderHolds } from '../../../testing/purchase-fakes';
 
 /** A text store in memory, with keys that can be made to fail. */
 export class FakeStorage {
@@ -79,7 +80,7 @@ export class FakeDb {
 }
 
 export function fakeMessages() {
-  return { toast: vi.fn(), showLoader: vi.fn(), hideLoader: vi.fn(), confirm: vi.fn() };
+  return Object.assign(loaderHolds(), { toast: vi.fn(), showLoader: vi.fn(), hideLoader: vi.fn(), confirm: vi.fn() });
 }
 
 export function fakeNavigation() {
@@ -93,6 +94,8 @@ export interface CheckoutFakes {
   navigation: ReturnType<typeof fakeNavigation>;
   navCtrl: NavController;
   checkout: MediaCheckoutState;
+  /** The signed-in media user. */
+  account: ReturnType<typeof fakeAccount>;
   /** The app-wide purchases on the same fakes: a fresh app run per test. */
   purchases: PurchaseService;
 }
@@ -104,8 +107,9 @@ export function checkoutFakes(stored: Record<string, unknown>): CheckoutFakes {
   const navigation = fakeNavigation();
   const navCtrl = {} as NavController;
   const checkout = new MediaCheckoutState();
-  const purchases = new PurchaseService(db as any, storage as any, checkout, messages as any, navigation as any, navCtrl, {} as any);
-  return { messages, db, storage, navigation, navCtrl, checkout, purchases };
+  const account = fakeAccount();
+  const purchases = new PurchaseService(db as any, storage as any, checkout, messages as any, navigation as any, navCtrl, {} as any, account as any, fakeTranslate as any);
+  return { messages, db, storage, navigation, navCtrl, checkout, account, purchases };
 }
 
 export function asServices(f: CheckoutFakes) {

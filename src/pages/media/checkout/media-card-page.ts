@@ -184,9 +184,10 @@ export abstract class MediaCardPage implements OnDestroy {
    * opens the confirmation page. Resolves true once handed over.
    */
   protected handOff(request: OrderRequest): Promise<boolean> {
-    // A cart on its way or bought already is never ordered again.
+    // A cart on its way or bought already is never ordered again; another purchase on its way says so.
     if (!this.purchases.mayBuyMedia(request)) {
       this.messages.hideLoader();
+      this.purchases.sayIfOnItsWay();
       return Promise.resolve(false);
     }
     this.messages.showLoader();

@@ -3,6 +3,7 @@ import { MediaLMRPaymentInfoPage } from '../lmr-payment-info/lmr-payment-info.pa
 import { MediaPaymentInfoPage } from '../payment-info/payment-info.page';
 import { CART, Subject, asServices, checkoutFakes, settle } from './checkout-fakes';
 import { TypedCardPage } from './typed-card-page';
+import { ON_ITS_WAY } from '../../../services/payment/purchase.service';
 
 const CONFIRMATION = { CompanyName: 'Starlight', EventTitle: 'Spring Show', Dancers: [], CurrencyCode: 'CAD', Subtotal: 25, Tax: 1.25, TotalAmount: 26.25 };
 
@@ -109,6 +110,18 @@ describe('typed card pages', () => {
     expect(f.messages.toast).toHaveBeenLastCalledWith('Error saving to payment info.', true);
     expect(f.checkout.get()).toBeNull();
     expect(f.navigation.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('sends no confirmation while a pass charge is on its way, and says a purchase is on its way', async () => {
+    const { page, f } = open('plain');
+    await settle();
+    fill(page);
+    void f.purchases.chargePass({ EventId: 'EV-2001', CompanyId: 2, CompanyUrl: '' }, new Subject<unknown>());
+    await tapContinue(page);
+    expect(f.db.named('GetOrderConfirmationInfo')).toHaveLength(0);
+    expect(f.messages.toast).toHaveBeenLastCalledWith(ON_ITS_WAY.Default);
+    expect(f.navigation.navigateTo).not.toHaveBeenCalled();
+    expect(f.messages.hideLoader).toHaveBeenCalled();
   });
 
   it('ignores a confirmation that answers after the page was left', async () => {

@@ -1,8 +1,9 @@
 import { Observable, Subject, of } from 'rxjs';
 import { CheckoutDancer, EventDto, PaymentInfo } from '../../../models/media';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
-import { PurchaseService } from '../../../services/payment/purchase.service';
+import { ON_ITS_WAY, PurchaseService } from '../../../services/payment/purchase.service';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
+import { fakeAccount, fakeTranslate, loaderHolds } from '../../../testing/purchase-fakes';
 import { Cart, CheckoutDispatch, DISPATCH_TEXTS, DispatchDeps } from './checkout-dispatch';
 
 const cart = (Subtotal: number, CurrencyCode = 'CAD', Tax = 0): Cart => ({
@@ -49,7 +50,7 @@ describe('CheckoutDispatch', () => {
           store.delete(key);
         },
       },
-      messages: { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => loader++, hideLoader: () => loader-- },
+      messages: { ...loaderHolds(), toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => loader++, hideLoader: () => loader-- },
       navigation: { navigateTo: (_nav: unknown, route: string) => routes.push(route) },
       navCtrl: {},
       profile: {
@@ -58,7 +59,7 @@ describe('CheckoutDispatch', () => {
         },
       },
     } as unknown as DispatchDeps;
-    deps.purchases = new PurchaseService(deps.db, deps.storage, new MediaCheckoutState(), deps.messages, deps.navigation, deps.navCtrl, {} as any);
+    deps.purchases = new PurchaseService(deps.db, deps.storage, new MediaCheckoutState(), deps.messages, deps.navigation, deps.navCtrl, {} as any, fakeAccount() as any, fakeTranslate as any);
     dispatch = new CheckoutDispatch(deps);
   });
 
@@ -179,12 +180,25 @@ describe('CheckoutDispatch', () => {
     await dispatch.dispatch(event(), cart(0));
     expect([inserts.length, dispatch.busy, loader]).toEqual([1, true, 1]);
     dispatch.cancel();
-    // A new page's dispatch while it runs sends nothing either.
+    // A new page's dispatch while it runs sends nothing either, and says why.
     const again = new CheckoutDispatch((dispatch as any).deps);
     await again.dispatch(event(), cart(0));
     expect([pending.observed, inserts.length, loader]).toEqual([true, 1, 1]);
     pending.next({ OrderId: 1 });
     await first;
-    expect([routes, loader, toasts]).toEqual([['mediaGalleryDancers'], 0, []]);
+    expect([routes, loader, toasts]).toEqual([['mediaGalleryDancers'], 0, [[ON_ITS_WAY.Default, undefined]]]);
+  });
+
+  it.each([
+    ['an event pass charge', (purchases: PurchaseService) => purchases.chargePass({ EventId: 'EV 9', CompanyId: 2, CompanyUrl: '' }, new Subject())],
+    ['another cart', (purchases: PurchaseService) => purchases.buyMedia({ EventId: 'EV 2', DancerIds: [509], PaymentModel: { TotalAmount: 0 }, SavedCreditCardId: null }, { clearCart: false })],
+  ])('while %s is on its way, a free order sends nothing and says a purchase is on its way', async (_case, start) => {
+    replies['Purchase'] = new Subject();
+    const deps = (dispatch as any).deps as DispatchDeps;
+    void start(deps.purchases);
+    const sent = inserts.length;
+    await dispatch.dispatch(event(), cart(0));
+    expect([inserts.length - sent, routes, stored()]).toEqual([0, [], []]);
+    expect(toasts).toEqual([[ON_ITS_WAY.Default, undefined]]);
   });
 });

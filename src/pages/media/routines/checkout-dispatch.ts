@@ -86,8 +86,12 @@ export class CheckoutDispatch {
   }
 
   async dispatch(event: EventDto, cart: Cart): Promise<void> {
-    // No new cart while a purchase is on its way.
-    if (this.running || this.cancelled || this.deps.purchases.pending('media')) {
+    if (this.running || this.cancelled) {
+      return;
+    }
+    // No new cart while a cart is being bought.
+    if (this.deps.purchases.pending('media')) {
+      this.deps.purchases.sayIfOnItsWay();
       return;
     }
     this.running = true;
@@ -113,6 +117,10 @@ export class CheckoutDispatch {
     // Priced from the server's dancers as they stand now: a new cart, even of dancers bought before.
     this.deps.purchases.startMediaCart(event.EventId, cart.dancers.map((dancer) => dancer.DancerId));
     if (paymentInfo.Subtotal === 0 && signedIn) {
+      // Nothing is sent while another purchase (an event pass) is on its way.
+      if (this.deps.purchases.sayIfOnItsWay()) {
+        return;
+      }
       // The purchase is the app's: it opens the gallery once bought, whatever page stands then.
       const bought = await this.deps.purchases.buyMedia(freeOrder(event.EventId, cart.dancers), { clearCart: false });
       return bought ? undefined : this.toast(DISPATCH_TEXTS.paymentFailed);
