@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, followAddress, openPastEvent, presented, resetStandin, signIn } from './helpers';
+import { accounts, fillCardFields, followAddress, openPastEvent, presented, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -31,11 +31,7 @@ async function fillBilling(page: Page, opts: { zip?: boolean; country?: string; 
 }
 
 async function fillTypedCard(page: Page, number: string): Promise<void> {
-  const form = shown(page).locator('card-billing-form');
-  await form.locator('input[name="cardNumber"]').fill(number);
-  await form.locator('select[name="expiryMonth"]').selectOption('03');
-  await form.locator('select[name="expiryYear"]').selectOption(nextYear);
-  await form.locator('input[name="csv"]').fill('012');
+  await fillCardFields(shown(page).locator('card-billing-form'), number);
   await fillBilling(page, { country: 'CA', state: 'BC' });
 }
 

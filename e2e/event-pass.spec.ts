@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, presented, resetStandin, STANDIN, submitSignIn } from './helpers';
+import { accounts, fillCardFields, notLeft, presented, resetStandin, STANDIN, submitSignIn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -68,10 +68,7 @@ async function fillBilling(page: Page, host: string, country: 'CA' | null): Prom
 
 async function fillTypedCard(page: Page, host: string, number: string): Promise<void> {
   const form = shown(page, host).locator('card-billing-form');
-  await form.locator('input[name=cardNumber]').fill(number);
-  await form.locator('select[name=expiryMonth]').selectOption('03');
-  await form.locator('select[name=expiryYear]').selectOption(String(new Date().getFullYear() + 2));
-  await form.locator('input[name=csv]').fill('012');
+  await fillCardFields(form, number);
   await fillBilling(page, host, 'CA');
   await form.locator('input[name=zipcode]').fill('V6B 2P1');
 }

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4300}`;
 
@@ -63,3 +63,11 @@ export const presented = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'i
 /** The overlays of a kind still in the page, presented or still leaving: none once the last one has left. */
 export const notLeft = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'ion-loading' | 'ion-modal' | 'ion-toast' | 'ion-popover') =>
   page.locator(`${tag}:not(.overlay-hidden)`);
+
+/** The card fields of a card form: the number, an expiry next year and a CVV. */
+export async function fillCardFields(form: Locator, number: string): Promise<void> {
+  await form.locator('input[name=cardNumber]').fill(number);
+  await form.locator('select[name=expiryMonth]').selectOption('03');
+  await form.locator('select[name=expiryYear]').selectOption(String(new Date().getFullYear() + 1));
+  await form.locator('input[name=csv]').fill('012');
+}

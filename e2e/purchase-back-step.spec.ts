@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { accounts, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
+import { accounts, fillCardFields, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
 
 // The back end takes this long to charge and answer, so the back step lands while the purchase runs.
 const SLOW_PURCHASE_MS = 3000;
@@ -17,7 +17,6 @@ async function purchaseRequests(request: APIRequestContext, path: string): Promi
 
 const loader = (page: Page) => page.locator('#vorpel-loader');
 const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter({ hasText: text });
-const nextYear = String(new Date().getFullYear() + 1);
 
 /** What a tap in the middle of `target` would reach: the loader when the screen is covered. */
 async function tapReachesLoader(target: Locator): Promise<boolean> {
@@ -39,10 +38,7 @@ async function expectCardFormCovered(page: Page, host: string): Promise<void> {
 
 async function fillTypedCard(page: Page, host: string): Promise<void> {
   const form = page.locator(`${host}:not(.ion-page-hidden) card-billing-form`);
-  await form.locator('input[name=cardNumber]').fill('4242424242424242');
-  await form.locator('select[name=expiryMonth]').selectOption('03');
-  await form.locator('select[name=expiryYear]').selectOption(nextYear);
-  await form.locator('input[name=csv]').fill('012');
+  await fillCardFields(form, '4242424242424242');
   await form.locator('input[name=name]').fill('paula martin');
   await form.locator('input[name=streetLine]').fill('600 Hamilton St');
   await form.locator('input[name=city]').fill('Vancouver');
