@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SystemBrowser } from '../platform/system-browser';
 import { MessageService } from './message.service';
+import { lookup } from './screen-texts';
 import { FRAME_TEXTS } from './web-address';
 
 /** Opens a document the app cannot frame in the phone's browser, and says so when the system cannot. */
@@ -18,8 +19,7 @@ export class DocumentBrowser {
       await this.browser.open(url, '_system');
     } catch {
       // The system browser throws when no app takes the address; a silent tap would look dead.
-      const { key, Default } = FRAME_TEXTS.notOpened;
-      this.messages.toast(this.translate.instant(key, { Default }), true);
+      this.messages.toast(lookup(this.translate, FRAME_TEXTS.notOpened), true);
     }
   }
 }

@@ -1,21 +1,18 @@
+import { text } from './screen-texts';
+
 /** What a page shows instead of a frame whose address is no web address. */
 export const NOT_A_WEB_ADDRESS = 'This document cannot be shown: only web addresses (http or https) open here.';
 
 /** What a page shows instead of a frame that may not load its (plain http) address, beside the offer of the browser. */
 export const FRAME_CANNOT_SHOW = 'This document cannot be shown here. You can open it in the browser.';
 
-/** A text of the frame pages: its dictionary key and the English text shown when the key is missing. */
-export interface FrameText {
-  key: string;
-  Default: string;
-}
-
+/** The texts of the frame pages. */
 export const FRAME_TEXTS = {
-  notAWebAddress: { key: 'Message.NotAWebAddress', Default: NOT_A_WEB_ADDRESS },
-  cannotShow: { key: 'Message.FrameCannotShow', Default: FRAME_CANNOT_SHOW },
-  openInBrowser: { key: 'Message.OpenInBrowser', Default: 'Open in Browser' },
-  notOpened: { key: 'Message.DocumentNotOpened', Default: 'The document could not be opened.' },
-} as const satisfies Record<string, FrameText>;
+  notAWebAddress: text('Message.NotAWebAddress', NOT_A_WEB_ADDRESS),
+  cannotShow: text('Message.FrameCannotShow', FRAME_CANNOT_SHOW),
+  openInBrowser: text('Message.OpenInBrowser', 'Open in Browser'),
+  notOpened: text('Message.DocumentNotOpened', 'The document could not be opened.'),
+} as const;
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 

@@ -1,18 +1,7 @@
-import { TranslateService } from '@ngx-translate/core';
+import { text } from '../../services/screen-texts';
 
-/** A screen text by key, with the text shown when the dictionary lacks the key. */
-export interface Text {
-  key: string;
-  Default: string;
-}
-
-export const text = (key: string, Default: string): Text => ({ key, Default });
-
-/** Immediate lookup; a key the dictionary lacks gives its default text. */
-export function lookup(translate: TranslateService, { key, Default }: Text): string {
-  const found = translate.instant(key, { Default });
-  return typeof found === 'string' && found !== '' && found !== key ? found : Default;
-}
+// The screen-text helpers live with the services; the event pages reach them here too.
+export { lookup, text, type Text } from '../../services/screen-texts';
 
 export const ROW_TEXTS = {
   successAdd: text('Message.SuccessAddToMyEvent', 'Successfully added to my event list.'),

@@ -10,13 +10,14 @@ import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
 import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
+import { lookup, text } from '../screen-texts';
 
 export const MEDIA_PURCHASE_URL = 'api/media/dbo/payment/Purchase';
 export const MEDIA_GALLERY_DANCERS = 'mediaGalleryDancers';
 
 export type PurchaseKind = 'media' | 'pass';
 
-export const ON_ITS_WAY = { key: 'Message.PurchaseOnItsWay', Default: 'A purchase is on its way, please wait.' } as const;
+export const ON_ITS_WAY = text('Message.PurchaseOnItsWay', 'A purchase is on its way, please wait.');
 
 /** The dancers of one event, whatever their order: the same cart however it was built. */
 export function mediaCartKey(eventId: unknown, dancerIds: readonly unknown[]): string {
@@ -71,7 +72,7 @@ export class PurchaseService {
     if (!this.flight) {
       return false;
     }
-    this.messages.toast(this.translate.instant(ON_ITS_WAY.key, { Default: ON_ITS_WAY.Default }));
+    this.messages.toast(lookup(this.translate, ON_ITS_WAY));
     return true;
   }
 

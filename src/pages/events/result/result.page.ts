@@ -2,10 +2,11 @@ import { Component } from '@angular/core';
 import { AppSettings } from '../../../services/app-settings';
 import { DocumentBrowser } from '../../../services/document-browser';
 import { NavigationService } from '../../../services/navigation.service';
-import { FRAME_TEXTS, FrameText, frameView } from '../../../services/web-address';
+import { FRAME_TEXTS, frameView } from '../../../services/web-address';
+import { Text, text } from '../../../services/screen-texts';
 
 /** Said instead of an empty frame: the hub's menu hands this page no address. */
-export const NO_RESULT: FrameText = { key: 'Result.NoResult', Default: 'No result to show yet.' };
+export const NO_RESULT = text('Result.NoResult', 'No result to show yet.');
 
 /** One result document of an event in a frame; the hub's menu hands no address, so it is often empty. */
 @Component({
@@ -18,7 +19,7 @@ export class EventsResultPage {
   /** The checked address the frame loads. */
   resultUrl?: string;
   /** Shown instead of the frame when there is nothing it may load. */
-  refusal?: FrameText;
+  refusal?: Text;
   readonly texts = FRAME_TEXTS;
   /** A web address the frame may not load, offered to the browser instead. */
   browserUrl?: string;

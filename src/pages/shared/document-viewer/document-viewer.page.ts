@@ -5,7 +5,8 @@ import { DeviceInfo } from '../../../platform/device';
 import { AppSettings } from '../../../services/app-settings';
 import { DocumentBrowser } from '../../../services/document-browser';
 import { NavigationService } from '../../../services/navigation.service';
-import { FRAME_TEXTS, FrameText } from '../../../services/web-address';
+import { Text } from '../../../services/screen-texts';
+import { FRAME_TEXTS } from '../../../services/web-address';
 import { documentFrame, frameHeight } from './document-frame';
 
 const SHOW_DELAY_MS = 800;
@@ -21,7 +22,7 @@ export class DocumentViewerPage {
   /** The online document viewer's embed address, a deployment setting. */
   readonly googleDriveHostUrl = documentViewer;
   url = '';
-  refusal?: FrameText;
+  refusal?: Text;
   readonly texts = FRAME_TEXTS;
   /** A web address the frame may not load, offered to the browser instead. */
   browserUrl?: string;
