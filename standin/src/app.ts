@@ -114,20 +114,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
     standin.expireTokens();
     res.status(204).end();
   });
-  // Purchases that take a while, as a slow gateway's do, and the purchase requests received.
-  app.post('/__standin/purchase-delay', express.json(), (req, res) => {
-    const ms = req.body?.ms;
-    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
-    context.state.purchaseDelayMs = ms;
-    res.status(204).end();
-  });
-  // Token renewals that answer late, as a slow token server's do.
-  app.post('/__standin/refresh-delay', express.json(), (req, res) => {
-    const ms = req.body?.ms;
-    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
-    context.state.refreshDelayMs = ms;
-    res.status(204).end();
-  });
+  // Answers that take a while: purchases, as a slow gateway's do; token renewals, as a slow token server's.
+  const delayControl = (path: string, key: 'purchaseDelayMs' | 'refreshDelayMs') =>
+    app.post(path, express.json(), (req, res) => {
+      const ms = req.body?.ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
+      context.state[key] = ms;
+      res.status(204).end();
+    });
+  delayControl('/__standin/purchase-delay', 'purchaseDelayMs');
+  delayControl('/__standin/refresh-delay', 'refreshDelayMs');
+  // The purchase requests received.
   app.get('/__standin/purchases', (_req, res) => {
     res.json({ requests: context.state.purchaseRequests });
   });
