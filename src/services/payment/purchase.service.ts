@@ -62,9 +62,9 @@ export class PurchaseService {
     private readonly translate: TranslateService,
   ) {}
 
-  /** A purchase of this kind (of any kind, without one) is on its way. */
-  pending(kind?: PurchaseKind): boolean {
-    return !!this.flight && (kind === undefined || this.flight.kind === kind);
+  /** A purchase of this kind is on its way. */
+  pending(kind: PurchaseKind): boolean {
+    return this.flight?.kind === kind;
   }
 
   /** When a purchase is on its way, says so and answers true: nothing else may be sent until its answer. */
