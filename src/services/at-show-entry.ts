@@ -9,10 +9,14 @@ export const AtShowEntry = {
   COMPANY_LMR_URL: 'companyLmrUrl',
 
   openEvent(navService: NavigationService, navCtrl: NavController, eventId: any, companyId: any, companyUrl: any): void {
-    navService.navigateTo(navCtrl, AtShowEntry.ROUTE, {
+    navService.navigateTo(navCtrl, AtShowEntry.ROUTE, AtShowEntry.params(eventId, companyId, companyUrl));
+  },
+
+  params(eventId: any, companyId: any, companyUrl: any): Record<string, any> {
+    return {
       [AtShowEntry.EVENT_ID]: eventId,
       [AtShowEntry.COMPANY_ID]: companyId,
       [AtShowEntry.COMPANY_LMR_URL]: companyUrl,
-    });
+    };
   },
 };

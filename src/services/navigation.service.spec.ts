@@ -1,9 +1,57 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
 import { LogType, LoggerService } from './logger.service';
-import { NavigationService } from './navigation.service';
+import { NavigationService, ROAD_PAGES, roadStart } from './navigation.service';
+
+/**
+ * The web view's history as the router keeps it: each entry's route and index, pushes, replaces,
+ * and steps that end in a popstate on the window. `built` lists the pages the router opened.
+ */
+class FakeHistory {
+  entries: string[] = [];
+  at = -1;
+  built: string[] = [];
+  readonly events = new Subject<unknown>();
+  private navigations = 0;
+  /** What the router does on a popstate: it opens the page stepped to. */
+  private readonly routerListener = () => this.open(this.entries[this.at]);
+
+  constructor() {
+    window.addEventListener('popstate', this.routerListener);
+  }
+
+  detach(): void {
+    window.removeEventListener('popstate', this.routerListener);
+  }
+
+  visit(...routes: string[]): void {
+    for (const route of routes) {
+      this.entries.splice(this.at + 1);
+      this.entries.push(route);
+      this.at++;
+      this.open(route);
+    }
+  }
+
+  replace(route: string): void {
+    this.entries[this.at] = route;
+    this.open(route);
+  }
+
+  go(delta: number): void {
+    this.at += delta;
+    setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  }
+
+  private open(route: string): void {
+    this.built.push(route);
+    this.events.next(new NavigationEnd(++this.navigations, '/' + route, '/' + route));
+  }
+}
 
 describe('NavigationService', () => {
   let nav: NavigationService;
@@ -13,6 +61,7 @@ describe('NavigationService', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let pop: ReturnType<typeof vi.fn>;
   let navCtrl: NavController;
+  let browser: FakeHistory;
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -23,9 +72,18 @@ describe('NavigationService', () => {
     navigateRoot = vi.fn(() => Promise.resolve(true));
     pop = vi.fn(() => Promise.resolve());
     navCtrl = { navigateRoot, navigateForward: vi.fn(() => Promise.resolve(true)), pop } as unknown as NavController;
+    browser = new FakeHistory();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Location, useValue: { path: () => path } },
+        {
+          provide: Location,
+          useValue: {
+            path: () => (browser.at >= 0 ? '/' + browser.entries[browser.at] : path),
+            getState: () => (browser.at >= 0 ? { navigationId: 1, ɵrouterPageId: browser.at } : null),
+            historyGo: (delta: number) => browser.go(delta),
+          },
+        },
+        { provide: Router, useValue: { events: browser.events } },
         {
           provide: ObjectStore,
           useValue: { set: (key: string, value: any) => (deviceWrites.push([key, value]), Promise.resolve()) },
@@ -35,6 +93,8 @@ describe('NavigationService', () => {
     });
     nav = TestBed.inject(NavigationService);
   });
+
+  afterEach(() => browser.detach());
 
   describe('navigateTo and the parameter store', () => {
     it('makes the page the root without animation and stores a shallow copy without functions', async () => {
@@ -205,6 +265,66 @@ describe('NavigationService', () => {
       await settle();
       expect(navigateRoot).toHaveBeenCalledWith('mediaMyEvents');
       expect(logs).toContainEqual([LogType.Error, 'removeView says:', 'stack empty']);
+    });
+  });
+
+  describe('finishing a road', () => {
+    const { eventPass, mediaOrder, signUp } = ROAD_PAGES;
+
+    it.each([
+      ['the page before the road', ['mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment'], eventPass, 3, 1],
+      ['past a sign-in on the way', ['eventsAtShow', 'registerSimple', 'login', 'eventsPayment'], eventPass, 3, 0],
+      ['the road started at the first entry', ['mediaDancers', 'mediaRoutines'], mediaOrder, 1, 0],
+      ['none: the page on screen is not on the road', ['eventsAtShow', 'eventsSchedule'], eventPass, 1, undefined],
+      ['none: everything below is the road', ['eventsPayment', 'eventsPaymentInfo'], eventPass, 1, undefined],
+      ['none: an entry below is unknown', [undefined, 'registerSimple'], signUp, 1, undefined],
+    ] as const)('finds where it began: %s', (_, routes, pages, here, start) => {
+      const known = new Map<number, string>();
+      routes.forEach((route, index) => route && known.set(index, route));
+      expect(roadStart(pages, known, here)).toBe(start);
+    });
+
+    /** Runs a road through the fake history; the app's navigateRoot pushes or replaces there. */
+    async function endRoad(visited: string[], road: keyof typeof ROAD_PAGES, page: string, params?: Record<string, unknown>) {
+      browser.visit(...visited);
+      const builtBefore = browser.built.length;
+      const seenByPage: unknown[] = [];
+      navigateRoot.mockImplementation((route: string, options: { replaceUrl?: boolean }) => {
+        seenByPage.push(nav.getNavParams(route));
+        if (options.replaceUrl) {
+          browser.replace(route);
+        } else {
+          browser.visit(route);
+        }
+        return Promise.resolve(true);
+      });
+      nav.finishRoad(road, navCtrl, page, params);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return { built: browser.built.slice(builtBefore), seenByPage };
+    }
+
+    it.each([
+      ['a pass ends at the hub it began on', ['mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment'], 'eventPass', 'eventsAtShow', ['mediaMyEvents', 'eventsAtShow']],
+      ['a media order ends in the gallery after the dancers', ['mediaDancers', 'mediaRoutines', 'mediaPaymentInfo', 'mediaPaymentConfirmation'], 'mediaOrder', 'mediaGalleryDancers', ['mediaDancers', 'mediaGalleryDancers']],
+      ['the one-scope vote takes the scope list\'s place', ['eventsAtShow', 'eventVoteScopeList'], 'vote', 'eventVoteRegistration', ['eventsAtShow', 'eventVoteRegistration']],
+      ['a sign-up leaves neither its form nor the login page', ['welcome', 'login', 'registerSimple'], 'signUp', 'authorization', ['welcome', 'authorization']],
+      ['a password reset ends at the login page it began on', ['welcome', 'login', 'forgotPassword', 'passwordRecovery', 'resetPassword'], 'passwordReset', 'login', ['welcome', 'login']],
+    ] as const)('%s', async (_, visited, road, page, history) => {
+      const { built, seenByPage } = await endRoad([...visited], road, page, { eventId: 'EV-1' });
+      expect(browser.entries.slice(0, browser.at + 1)).toEqual(history);
+      // The router never opened a page stepped over: only the end page was built.
+      expect(built).toEqual([page]);
+      expect(seenByPage).toEqual([{ eventId: 'EV-1' }]);
+      expect(nav.getNavParams(page)).toEqual({ eventId: 'EV-1' });
+    });
+
+    it('without a beginning in the history opens the page as a plain navigation, or as the caller says', async () => {
+      await endRoad(['eventsPayment', 'eventsSavedCardPayment'], 'eventPass', 'eventsAtShow');
+      expect(browser.entries).toEqual(['eventsPayment', 'eventsSavedCardPayment', 'eventsAtShow']);
+
+      const otherwise = vi.fn();
+      nav.finishRoad('passwordChange', navCtrl, 'mediaMyEvents', null, otherwise);
+      expect(otherwise).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
 import { LogType, LoggerService } from './logger.service';
@@ -50,6 +51,49 @@ function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams>
   return copy;
 }
 
+/**
+ * The roads that end on a page of their own after a write, each by the pages that lie on it. When a
+ * road ends, the history reads as if the user had stepped back to the page before those pages and
+ * opened the end page from there, so back never re-enters a finished payment or form.
+ */
+const SIGN_IN_ON_THE_WAY = ['login', 'registerSimple'];
+export const ROAD_PAGES = {
+  eventPass: [
+    'eventsPayment', 'eventsSavedCardPayment', 'eventsPaymentInfo', 'eventsSquarePaymentInfo',
+    'eventsStripePaymentInfo', 'eventsLMRPaymentInfo', ...SIGN_IN_ON_THE_WAY,
+  ],
+  vote: ['eventVoteScopeList', 'eventVoteRegistration', 'eventVoteAwardsResults'],
+  mediaOrder: [
+    'mediaRoutines', 'mediaRegistration', 'mediaSavedCardPayment', 'mediaPaymentInfo', 'mediaSquarePaymentInfo',
+    'mediaStripePaymentInfo', 'mediaLMRPaymentInfo', 'mediaPaymentConfirmation', ...SIGN_IN_ON_THE_WAY,
+  ],
+  announcement: ['eventAnnouncementForm', 'eventAnnouncementDetail'],
+  // The login page the sign-up was opened from goes too: entering it again signs the new user out.
+  signUp: SIGN_IN_ON_THE_WAY,
+  passwordReset: ['forgotPassword', 'passwordRecovery', 'resetPassword'],
+  passwordChange: ['changePassword'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type Road = keyof typeof ROAD_PAGES;
+
+/**
+ * Where a road began: below the entry on screen, past the road's own pages, the first entry whose
+ * route is known. Undefined when the page on screen is not on the road or the way down is unknown.
+ */
+export function roadStart(pages: readonly string[], routes: ReadonlyMap<number, string>, here: number): number | undefined {
+  if (!pages.includes(routes.get(here) as string)) {
+    return undefined;
+  }
+  let at = here - 1;
+  while (at >= 0 && pages.includes(routes.get(at) as string)) {
+    at--;
+  }
+  return at >= 0 && routes.has(at) ? at : undefined;
+}
+
+/** How long a step back through the history may take before the road ends by a plain navigation. */
+const REWIND_WAIT_MS = 1000;
+
 function now(): string {
   return new Date().toLocaleString();
 }
@@ -61,12 +105,24 @@ function now(): string {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private store: Record<string, NavParams> = {};
+  /** The route of each history entry seen in this run, by the router's entry index. */
+  private readonly routes = new Map<number, string>();
 
   constructor(
     private location: Location,
     private objectStore: ObjectStore,
     private logger: LoggerService,
-  ) {}
+    router: Router,
+  ) {
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        const here = this.entryIndex();
+        if (here !== undefined) {
+          this.routes.set(here, this.getCurrentRoute());
+        }
+      }
+    });
+  }
 
   get ionicNavigation(): Record<string, NavParams> {
     return this.store;
@@ -78,10 +134,32 @@ export class NavigationService {
 
   /** Makes `page` the new root; parameters are kept only when the route change succeeds. */
   navigateTo(navCtrl: NavController, page: string, params?: NavParams | null): void {
+    this.openRoot(navCtrl, page, params, false);
+  }
+
+  /**
+   * Ends `road` on `page` (made the root, like `navigateTo`): the road's pages leave the history
+   * first, so back from `page` leads where back led from the page the road began on (that page itself
+   * when the road ends where it began). Where the history shows no such beginning (the app started
+   * inside the road), `otherwise` runs instead, by default a plain `navigateTo`.
+   */
+  finishRoad(road: Road, navCtrl: NavController, page: string, params?: NavParams | null, otherwise?: () => void): void {
+    const here = this.entryIndex();
+    const start = here === undefined ? undefined : roadStart(ROAD_PAGES[road], this.routes, here);
+    if (here === undefined || start === undefined) {
+      (otherwise ?? (() => this.navigateTo(navCtrl, page, params)))();
+      return;
+    }
+    // Ending where it began replaces that entry; else the end page takes the entry after it.
+    const target = this.routes.get(start) === page ? start : start + 1;
+    this.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved));
+  }
+
+  private openRoot(navCtrl: NavController, page: string, params: NavParams | null | undefined, replaceUrl: boolean): void {
     // Recorded ahead so the entering page finds them when it is about to appear; undone on failure.
     const undo = this.stage(page, params);
     navCtrl
-      .navigateRoot(page, { animated: false })
+      .navigateRoot(page, replaceUrl ? { animated: false, replaceUrl: true } : { animated: false })
       .then((done) => {
         // The router answers false when a guard or a newer navigation cancelled this one.
         if (done === false) {
@@ -188,6 +266,38 @@ export class NavigationService {
 
   hideLoader(): void {
     setLoaderVisible(false);
+  }
+
+  /** The router's index of the history entry on screen, which it keeps in the entry's state. */
+  private entryIndex(): number | undefined {
+    const index = (this.location.getState() as Record<string, unknown> | null)?.['\u0275routerPageId'];
+    return typeof index === 'number' ? index : undefined;
+  }
+
+  /**
+   * Steps `delta` entries through the history without the router seeing the step, so none of the
+   * pages passed over is built again; resolves true once there (at once for 0), false when the step
+   * did not happen in time (the history is then as it was).
+   */
+  private rewind(delta: number): Promise<boolean> {
+    if (delta === 0) {
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      const done = (moved: boolean) => {
+        window.removeEventListener('popstate', swallow, true);
+        clearTimeout(timer);
+        resolve(moved);
+      };
+      // Ahead of the router's own listener on the window, which would open the page stepped to.
+      const swallow = (event: Event) => {
+        event.stopImmediatePropagation();
+        done(true);
+      };
+      const timer = setTimeout(() => done(false), REWIND_WAIT_MS);
+      window.addEventListener('popstate', swallow, true);
+      this.location.historyGo(delta);
+    });
   }
 
   /** Puts a copy of `params` under `page` at once; the answer puts the previous entry back. */

@@ -56,6 +56,8 @@ export function fakeNavigation(stored: Record<string, any>) {
     getNavParams: (route: string) => stored[route] ?? null,
     setToStorage: (route: string, params: any) => (stored[route] = { ...params }),
     navigateTo: (_navCtrl: unknown, route: string, params?: any) => screens.push([route, params]),
+    // No history here: a road's end is the plain screen change.
+    finishRoad: (_road: string, _navCtrl: unknown, route: string, params?: any) => screens.push([route, params]),
   };
   const messages = { showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') };
   return { navigation: navigation as any, messages: messages as any, screens, loader };

@@ -78,6 +78,8 @@ export class FakeNavigation {
   navigateTo = (_navCtrl: unknown, route: string, params?: any) => {
     this.navigations.push([route, params]);
   };
+  // No history here: a road's end is the plain screen change.
+  finishRoad = (_road: string, navCtrl: unknown, route: string, params?: any) => this.navigateTo(navCtrl, route, params);
 }
 
 export interface PassFakes {

@@ -84,8 +84,9 @@ export class EventPassService {
     return this.media.get(purchaseInfoUrl(companyId, eventId));
   }
 
+  /** The pass road ends at the hub of its event. */
   openHub(navCtrl: NavController, event: PassEvent): void {
-    AtShowEntry.openEvent(this.navigation, navCtrl, event.EventId, event.CompanyId, event.CompanyUrl);
+    this.navigation.finishRoad('eventPass', navCtrl, AtShowEntry.ROUTE, AtShowEntry.params(event.EventId, event.CompanyId, event.CompanyUrl));
   }
 
   openMyEvents(navCtrl: NavController): void {

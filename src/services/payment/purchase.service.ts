@@ -129,7 +129,7 @@ export class PurchaseService {
       if (options.clearCart) {
         await this.clearMediaCart();
       }
-      this.navigation.navigateTo(this.navCtrl, MEDIA_GALLERY_DANCERS);
+      this.navigation.finishRoad('mediaOrder', this.navCtrl, MEDIA_GALLERY_DANCERS);
       return true;
     });
   }

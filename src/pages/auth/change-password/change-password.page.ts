@@ -97,7 +97,9 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       this.media.insert('api/media/Account/ChangePassword', this.form.getRawValue()),
       () => {
         this.form.reset();
-        this.navigation.removeView(this.navCtrl, AppSettings.Media_My_Events);
+        this.navigation.finishRoad('passwordChange', this.navCtrl, AppSettings.Media_My_Events, null, () =>
+          this.navigation.removeView(this.navCtrl, AppSettings.Media_My_Events),
+        );
       },
       () => (this.triedSave = false),
     );

@@ -83,7 +83,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
       this.navigation.removeIonicNavigationPage(AppSettings.Password_Recovery_Page);
       this.navigation.removeIonicNavigationPage(AppSettings.Reset_Password_Page);
       this.form.reset();
-      this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+      this.navigation.finishRoad('passwordReset', this.navCtrl, AppSettings.Login_Page);
     });
   }
 }

@@ -37,7 +37,7 @@ describe('EventsAnnouncementDetailPage', () => {
           return reply;
         },
       } as any,
-      { getNavParams: (route: string) => stored[route] ?? null, navigateTo } as any,
+      { getNavParams: (route: string) => stored[route] ?? null, navigateTo, finishRoad: (_road: string, ...change: unknown[]) => (navigateTo as (...a: unknown[]) => void)(...change) } as any,
       { confirm, toast, showLoader: vi.fn(), hideLoader: vi.fn() } as any,
       { instant: (key: string) => key } as any,
       {} as any,

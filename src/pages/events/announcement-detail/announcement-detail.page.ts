@@ -92,7 +92,7 @@ export class EventsAnnouncementDetailPage implements OnDestroy {
     return this.deleting.run(async () => {
       const deleted = await removeAnnouncement(removalDeps(this.lmr, this.messages, this.translate, this.loading), this.announcementId);
       if (deleted) {
-        this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Announcement_List, {
+        this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List, {
           eventId: this.currentEventId,
           canAddAnnouncement: true,
           companyUrl: this.companyUrl,

@@ -24,7 +24,7 @@ describe('EventsAnnouncementFormPage', () => {
     log = vi.fn();
     pick = vi.fn(async () => ({ filePath: 'file:///photo.png', fileUrl: 'x' }));
     page = new EventsAnnouncementFormPage(
-      { getNavParams: (route: string) => stored[route] ?? null, navigateTo } as any,
+      { getNavParams: (route: string) => stored[route] ?? null, navigateTo, finishRoad: (_road: string, ...change: unknown[]) => (navigateTo as (...a: unknown[]) => void)(...change) } as any,
       {} as any,
       { toast, showLoader: vi.fn(), hideLoader: vi.fn() } as any,
       {

@@ -197,7 +197,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     if (this.sendNotification) {
       this.sendPush(this.message);
     }
-    this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Announcement_List);
+    this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List);
   }
 
   /** Not awaited and not dropped with the page: its toast shows over the list. */

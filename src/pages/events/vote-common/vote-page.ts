@@ -51,5 +51,5 @@ export abstract class VotePage implements OnDestroy {
 
 /** Back to the hub the vote was opened from, with the parameters it last stored for itself. */
 export function returnToHub(navigation: NavigationService, navCtrl: NavController): void {
-  navigation.navigateTo(navCtrl, AtShowEntry.ROUTE, navigation.getNavParams(AtShowEntry.ROUTE));
+  navigation.finishRoad('vote', navCtrl, AtShowEntry.ROUTE, navigation.getNavParams(AtShowEntry.ROUTE));
 }

@@ -91,7 +91,7 @@ export class EventVoteScopeList extends VotePage {
 
   /** A tap on a scope's name, or the one-open-scope shortcut. */
   onSelectEventVote(scope: VoteScope, shortcut = false): void {
-    this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Vote_Registration, {
+    const params = {
       VoteSetting: this.VoteSetting,
       eventId: shortcut ? this.eventId : scope.LocationID,
       scopeId: scope.ScopeID,
@@ -100,11 +100,18 @@ export class EventVoteScopeList extends VotePage {
       ScopeListAll: this.ScopeListAll,
       scopeViewModel: this.ScopeList.find((s) => s.ScopeID === scope.ScopeID),
       scopeListLength: shortcut ? 1 : this.ScopeList.length,
-    });
+    };
+    if (shortcut) {
+      // The voting page takes this list's place: back from it leads where back from here led.
+      this.navigation.finishRoad('vote', this.navCtrl, AppSettings.Events_Vote_Registration, params);
+    } else {
+      this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Vote_Registration, params);
+    }
   }
 
+  /** Every scope off: the results take this list's place. */
   finishedVotingResults(): void {
-    this.navigation.navigateTo(this.navCtrl, AppSettings.Events_Vote_Awards_Results, {
+    this.navigation.finishRoad('vote', this.navCtrl, AppSettings.Events_Vote_Awards_Results, {
       eventId: this.eventId,
       isAdminOrStaff: this.isAdminOrStaff,
       isScopeTurnedOn: undefined,

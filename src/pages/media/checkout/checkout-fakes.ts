@@ -84,7 +84,10 @@ export function fakeMessages() {
 }
 
 export function fakeNavigation() {
-  return { navigateTo: vi.fn(), getNavParams: vi.fn(() => null), getNavKey: vi.fn(() => undefined) };
+  const navigateTo = vi.fn();
+  // No history here: a road's end is the plain screen change.
+  const finishRoad = vi.fn((_road: string, ...screenChange: unknown[]) => navigateTo(...screenChange));
+  return { navigateTo, finishRoad, getNavParams: vi.fn(() => null), getNavKey: vi.fn(() => undefined) };
 }
 
 export interface CheckoutFakes {

@@ -51,7 +51,7 @@ describe('CheckoutDispatch', () => {
         },
       },
       messages: { ...loaderHolds(), toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => loader++, hideLoader: () => loader-- },
-      navigation: { navigateTo: (_nav: unknown, route: string) => routes.push(route) },
+      navigation: { navigateTo: (_nav: unknown, route: string) => routes.push(route), finishRoad: (_road: string, _nav: unknown, route: string) => routes.push(route) },
       navCtrl: {},
       profile: {
         get isAuthenticated() {

@@ -39,6 +39,7 @@ describe('RegisterSimplePage', () => {
           provide: NavigationService,
           useValue: {
             navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            finishRoad: (_road: string, _n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
             getNavKey: (key: string) => stored[key],
             removeIonicNavigationPage: (page: string) => fakes.removed.push(page),
           },
