@@ -88,10 +88,10 @@ test.describe('a back step while money is on its way', () => {
     await expect(loader(page)).toBeVisible();
     await expectBoughtOnceInGallery(page, request);
 
-    // Back again: the cart is gone (both its dancers and its cards say so), nothing is left to pay twice.
+    // Back from the gallery: the finished road is gone, back leads to the dancers Buy Media was tapped on.
     await page.goBack();
-    await expect(toast(page, 'No dancers checked, please selected some dancer.').first()).toBeVisible();
-    await expect(page).toHaveURL(/\/mediaRoutines$/);
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    await expect(page.locator('page-dancers:not(.ion-page-hidden)').getByRole('heading', { name: 'Purchased' })).toBeVisible();
     expect(await purchaseRequests(request, '/api/media/dbo/payment/Purchase')).toHaveLength(1);
   });
 

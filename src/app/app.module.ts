@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationRef, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -8,6 +9,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { MainMenuComponentModule } from '../components/main-menu/main-menu.module';
+import { GatedPathLocationStrategy } from '../services/history-gate';
 import { HttpsRequestInterceptor } from '../services/https-request.interceptor';
 import { MediaHttpsRequestInterceptor } from '../services/media/media-https-request.interceptor';
 import { AppRoutingModule } from './app-routing.module';
@@ -23,6 +25,8 @@ import { MissingTranslationHelper, createTranslateLoader } from './translations'
     // iOS look everywhere; the shell scrolls focused fields itself, so the framework doesn't.
     provideIonic({ mode: 'ios', scrollAssist: false, scrollPadding: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The navigation service steps back over a finished road without the router rebuilding its pages.
+    { provide: LocationStrategy, useClass: GatedPathLocationStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // Platform filter first, media filter second: a request both claim ends with the media token.
     { provide: HTTP_INTERCEPTORS, useClass: HttpsRequestInterceptor, multi: true },

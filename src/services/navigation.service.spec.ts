@@ -4,12 +4,14 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
+import { HistoryGate } from './history-gate';
 import { LogType, LoggerService } from './logger.service';
 import { NavigationService, ROAD_PAGES, roadStart } from './navigation.service';
 
 /**
  * The web view's history as the router keeps it: each entry's route and index, pushes, replaces,
- * and steps that end in a popstate on the window. `built` lists the pages the router opened.
+ * and steps, which the router follows by opening the page stepped to unless the gate takes them.
+ * `built` lists the pages the router opened.
  */
 class FakeHistory {
   entries: string[] = [];
@@ -17,16 +19,8 @@ class FakeHistory {
   built: string[] = [];
   readonly events = new Subject<unknown>();
   private navigations = 0;
-  /** What the router does on a popstate: it opens the page stepped to. */
-  private readonly routerListener = () => this.open(this.entries[this.at]);
 
-  constructor() {
-    window.addEventListener('popstate', this.routerListener);
-  }
-
-  detach(): void {
-    window.removeEventListener('popstate', this.routerListener);
-  }
+  constructor(private readonly gate: () => HistoryGate) {}
 
   visit(...routes: string[]): void {
     for (const route of routes) {
@@ -44,7 +38,7 @@ class FakeHistory {
 
   go(delta: number): void {
     this.at += delta;
-    setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    setTimeout(() => this.gate().takes(new PopStateEvent('popstate')) || this.open(this.entries[this.at]));
   }
 
   private open(route: string): void {
@@ -72,7 +66,7 @@ describe('NavigationService', () => {
     navigateRoot = vi.fn(() => Promise.resolve(true));
     pop = vi.fn(() => Promise.resolve());
     navCtrl = { navigateRoot, navigateForward: vi.fn(() => Promise.resolve(true)), pop } as unknown as NavController;
-    browser = new FakeHistory();
+    browser = new FakeHistory(() => TestBed.inject(HistoryGate));
     TestBed.configureTestingModule({
       providers: [
         {
@@ -93,8 +87,6 @@ describe('NavigationService', () => {
     });
     nav = TestBed.inject(NavigationService);
   });
-
-  afterEach(() => browser.detach());
 
   describe('navigateTo and the parameter store', () => {
     it('makes the page the root without animation and stores a shallow copy without functions', async () => {

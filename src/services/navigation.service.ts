@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
+import { HistoryGate } from './history-gate';
 import { LogType, LoggerService } from './logger.service';
 import { setLoaderVisible } from './message.service';
 
@@ -112,6 +113,7 @@ export class NavigationService {
     private location: Location,
     private objectStore: ObjectStore,
     private logger: LoggerService,
+    private gate: HistoryGate,
     router: Router,
   ) {
     router.events.subscribe((event) => {
@@ -283,21 +285,9 @@ export class NavigationService {
     if (delta === 0) {
       return Promise.resolve(true);
     }
-    return new Promise((resolve) => {
-      const done = (moved: boolean) => {
-        window.removeEventListener('popstate', swallow, true);
-        clearTimeout(timer);
-        resolve(moved);
-      };
-      // Ahead of the router's own listener on the window, which would open the page stepped to.
-      const swallow = (event: Event) => {
-        event.stopImmediatePropagation();
-        done(true);
-      };
-      const timer = setTimeout(() => done(false), REWIND_WAIT_MS);
-      window.addEventListener('popstate', swallow, true);
-      this.location.historyGo(delta);
-    });
+    const arrived = this.gate.nextStep(REWIND_WAIT_MS);
+    this.location.historyGo(delta);
+    return arrived;
   }
 
   /** Puts a copy of `params` under `page` at once; the answer puts the previous entry back. */

@@ -1,0 +1,102 @@
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { accounts, fillCardFields, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
+
+// Once a payment road has ended on its page, back leads where it led from the page the road began on.
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+const hub = (page: Page) => shown(page, 'events-at-show');
+const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter({ hasText: text });
+
+async function purchaseRequests(request: APIRequestContext, path: string): Promise<unknown[]> {
+  const { requests } = await (await request.get(`${STANDIN}/__standin/purchases`)).json();
+  return requests.filter((r: { path: string }) => r.path.endsWith(path));
+}
+
+/** The parent on Spring Show's hub, from My Events, on the pass's summary. */
+async function openPassSummary(page: Page, request: APIRequestContext): Promise<void> {
+  // Spring Show's company takes no online payment: the saved-card road.
+  const gateway = await request.post(`${STANDIN}/__standin/gateway-settings`, { data: { CompanyId: 1, IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' } });
+  expect(gateway.ok()).toBeTruthy();
+  await signIn(page, accounts.parent);
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+  await expect(page).toHaveURL(/\/eventsAtShow$/);
+  await hub(page).locator('.premium-header').click();
+  await expect(page).toHaveURL(/\/eventsPayment$/);
+  await shown(page, 'events-payment').getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
+}
+
+async function expectHubWithPass(page: Page): Promise<void> {
+  await expect(toast(page, 'Your payment has been processed successfully!')).toBeVisible();
+  await expect(page).toHaveURL(/\/eventsAtShow$/);
+  await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
+  await expect(hub(page).locator('.premium-header')).not.toContainText('Buy Now');
+}
+
+/** My Events, the page the hub was opened from, and nothing of the road on the way. */
+async function expectMyEvents(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/mediaMyEvents$/);
+  await expect(shown(page, 'page-my-events').locator('event-row').filter({ hasText: 'Spring Show' })).toBeVisible();
+}
+
+test.describe('back after a finished road', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandin(request);
+  });
+
+  test("a pass bought with the saved card: the hub's back leads to My Events", async ({ page, request }) => {
+    await openPassSummary(page, request);
+    await shown(page, 'events-savedcard-payment').getByRole('button', { name: 'Pay with Selected Card' }).click();
+    await expectHubWithPass(page);
+
+    await hub(page).locator('.at-show-back').click();
+    await expectMyEvents(page);
+    expect(await purchaseRequests(request, '/api/events/Purchase')).toHaveLength(1);
+  });
+
+  test("a pass bought on the card form: the web view's own back leads to My Events", async ({ page, request }) => {
+    await openPassSummary(page, request);
+    await shown(page, 'events-savedcard-payment').getByRole('button', { name: 'Pay with New Card' }).click();
+    await expect(page).toHaveURL(/\/eventsPaymentInfo$/);
+    const form = shown(page, 'events-payment-info').locator('card-billing-form');
+    await fillCardFields(form, '4242424242424242');
+    await form.locator('input[name=name]').fill('paula martin');
+    await form.locator('input[name=streetLine]').fill('600 Hamilton St');
+    await form.locator('input[name=city]').fill('Vancouver');
+    await expect(form.locator('select[name=country] option')).toHaveCount(6);
+    await form.locator('select[name=country]').selectOption('CA');
+    await form.locator('select[name=state]').selectOption('BC');
+    await form.locator('input[name=zipcode]').fill('V6B 2P1');
+    await shown(page, 'events-payment-info').getByRole('button', { name: 'Continue' }).click();
+    await expectHubWithPass(page);
+
+    await page.goBack();
+    await expectMyEvents(page);
+    expect(await purchaseRequests(request, '/api/events/PurchaseWithNewCard')).toHaveLength(1);
+  });
+
+  test("media bought with the saved card: back from the gallery leads to the event's dancers, then to My Events", async ({ page, request }) => {
+    await signIn(page, accounts.parent);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    await shown(page, 'page-dancers').getByRole('button', { name: 'Buy Media' }).click();
+    await expect(page).toHaveURL(/\/mediaRoutines$/);
+    await shownPage(page).getByRole('button', { name: 'Purchase' }).click();
+    await expect(page).toHaveURL(/\/mediaSavedCardPayment$/);
+    await expect(shownPage(page).locator('ion-item.saved-card').first()).toContainText('(In Use)');
+    await shownPage(page).getByRole('button', { name: 'Pay with Selected Card' }).click();
+    await expect(page).toHaveURL(/\/mediaPaymentConfirmation$/);
+    await shownPage(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(toast(page, 'Thank you for your purchase!')).toBeVisible();
+    await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
+
+    await shown(page, 'page-gallery-dancers').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    // The dancers just bought, as the page shows them once their media is theirs.
+    await expect(shown(page, 'page-dancers').getByRole('heading', { name: 'Purchased' })).toBeVisible();
+    await expect(shown(page, 'page-dancers').getByRole('button', { name: /Ava Martin/ })).toBeVisible();
+    await page.goBack();
+    await expectMyEvents(page);
+    expect(await purchaseRequests(request, '/api/media/dbo/payment/Purchase')).toHaveLength(1);
+  });
+});
