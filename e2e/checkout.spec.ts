@@ -76,9 +76,10 @@ test.describe('media checkout', () => {
     await shown(page).getByRole('button', { name: 'Pay Now' }).dblclick();
     await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
 
-    // Going back finds no order to pay again.
+    // Going back leaves the finished purchase behind: the dancers, bought, and no order to pay again.
     await page.goBack();
-    await expect(toast(page, 'Can not retrieve payment info, please try again.')).toBeVisible();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    await expect(shown(page).getByRole('heading', { name: 'Purchased' })).toBeVisible();
     await expect(await receiptRows(page, 'Spring Show')).toHaveCount(1);
   });
 
