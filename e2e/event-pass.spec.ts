@@ -157,6 +157,21 @@ test.describe('Event pass purchase', () => {
     expect((await springShowPass(request)).IsPaid).toBe(true);
   });
 
+  test('a saved-card charge whose answer is lost is not sent again when the server writes paid as 1', async ({ page, request }) => {
+    await setGateway(request, { IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' });
+    expect((await request.post(`${STANDIN}/__standin/lose-purchase-answers`, { data: { count: 1 } })).ok()).toBeTruthy();
+    expect((await request.post(`${STANDIN}/__standin/paid-flags`, { data: { as: 'number' } })).ok()).toBeTruthy();
+    await openPassSummary(page);
+    await summary(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
+    await shown(page, 'events-savedcard-payment').getByRole('button', { name: 'Pay with Selected Card' }).click();
+    // Charged, the answer lost: the pass state read again says paid, so the hub opens with the pass.
+    await expectUnlocked(page);
+    const { requests } = await (await request.get(`${STANDIN}/__standin/purchases`)).json();
+    expect(requests.map((r: { path: string }) => r.path.replace(/^.*\/api\//, 'api/'))).toEqual(['api/events/Purchase']);
+    expect((await springShowPass(request)).IsPaid).toBe(1);
+  });
+
   test('a pass bought by one account is not held for the next account that signs in', async ({ page, request }) => {
     await setGateway(request, { IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' });
     await openPassSummary(page);

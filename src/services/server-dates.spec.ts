@@ -1,4 +1,5 @@
-import { formatServerDate, parseServerDate } from './server-dates';
+import { MOMENT_TEXTS, NOT_DATES, ONE_MOMENT, onDeviceIn } from '../testing/date-texts';
+import { formatServerDate, localDateParts, parseServerDate } from './server-dates';
 
 describe('server dates', () => {
   it.each<[unknown, string, string]>([
@@ -33,6 +34,10 @@ describe('server dates', () => {
     ['2024-02-30T00:00:00Z', ''],
     ['2024-02-30T10:00:00.000+02:00', ''],
     ['2024-02-29', '2/29/2024 00:00:00'],
+    // A leap year every fourth year, but not in a century unless it divides by 400.
+    ['1900-02-29', ''],
+    ['2100-02-29T00:00:00', ''],
+    ['2000-02-29', '2/29/2000 00:00:00'],
     ['2000-02-29T23:59:59', '2/29/2000 23:59:59'],
     ['2024-12-31T00:00', '12/31/2024 00:00:00'],
     ['2024-01-31', '1/31/2024 00:00:00'],
@@ -44,5 +49,27 @@ describe('server dates', () => {
   it('reads a date with an offset in local time, and one without as wall-clock time', () => {
     expect(parseServerDate('2024-03-05T10:00:00Z')!.getTime()).toBe(Date.UTC(2024, 2, 5, 10));
     expect(parseServerDate('2024-03-05T10:00:00')!.getHours()).toBe(10);
+  });
+
+  it.each(MOMENT_TEXTS)('reads %j as its moment, whatever the form of its offset', (text) => {
+    expect(parseServerDate(text)?.getTime()).toBe(ONE_MOMENT);
+  });
+
+  it.each(NOT_DATES)('reads %j as no date', (text) => {
+    expect(parseServerDate(text)).toBeNull();
+    expect(formatServerDate(text, 'M/d/yy')).toBe('');
+  });
+
+  describe('on a device west of UTC', () => {
+    onDeviceIn('America/Los_Angeles');
+
+    it.each(MOMENT_TEXTS)('shows %j at its local date and time', (text) => {
+      expect(localDateParts(text)).toEqual({ year: 2024, month: 3, day: 4, hour: 18, minute: 0, second: 0 });
+    });
+
+    it('shows a wall-clock text by its own digits', () => {
+      expect(localDateParts(' 2024-03-05 02:00 ')).toMatchObject({ year: 2024, month: 3, day: 5, hour: 2, minute: 0 });
+      expect(localDateParts('2024-03-05junk')).toBeNull();
+    });
   });
 });

@@ -42,3 +42,17 @@ export const TEXT_FIELDS: readonly (readonly [name: string, value: unknown, text
   ['a record', { Value: '42' }, ''],
   ['a missing field', undefined, ''],
 ];
+
+/** How servers write a paid flag, and whether it says paid. */
+export const PAID_FLAGS: readonly (readonly [name: string, value: unknown, paid: boolean])[] = [
+  ['true', true, true],
+  ['the number 1', 1, true],
+  ['the text "true"', 'true', true],
+  ['the text "True"', 'True', true],
+  ['false', false, false],
+  ['the number 0', 0, false],
+  ['the text "false"', 'false', false],
+  ['the text "False"', 'False', false],
+  ['null', null, false],
+  ['a missing field', undefined, false],
+];

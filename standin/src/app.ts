@@ -25,6 +25,7 @@ import { mediaGalleryRouter } from './media-gallery';
 import { platformRouter } from './platform';
 import { platformAccountsRouter } from './platform-accounts';
 import { createSeed } from './seed';
+import { PAID_FLAG_STYLES } from './state';
 import { ssoRouter } from './sso';
 import { mediaTokenRouter } from './token';
 
@@ -124,6 +125,20 @@ export function createStandin(options: StandinOptions = {}): Standin {
     });
   delayControl('/__standin/purchase-delay', 'purchaseDelayMs');
   delayControl('/__standin/refresh-delay', 'refreshDelayMs');
+  // Purchases charged whose answer never reaches the app.
+  app.post('/__standin/lose-purchase-answers', express.json(), (req, res) => {
+    const count = req.body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) return sendError(res, 400, 'count must be a whole number up to 100.');
+    context.state.lostPurchaseAnswers = count;
+    res.status(204).end();
+  });
+  // How the purchase information writes whether a pass is paid, as servers differ.
+  app.post('/__standin/paid-flags', express.json(), (req, res) => {
+    const style = req.body?.as;
+    if (!PAID_FLAG_STYLES.includes(style)) return sendError(res, 400, 'as must be one of ' + PAID_FLAG_STYLES.join(', ') + '.');
+    context.state.paidFlagsAs = style;
+    res.status(204).end();
+  });
   // The purchase requests received.
   app.get('/__standin/purchases', (_req, res) => {
     res.json({ requests: context.state.purchaseRequests });

@@ -3,7 +3,9 @@ import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { currencySymbol, passReceipt } from './media-event-pass';
-import type { EventRow, StandinState, UserEvent } from './state';
+import type { EventRow, PaidFlagStyle, StandinState, UserEvent } from './state';
+
+const PAID_FLAGS: Record<PaidFlagStyle, [unknown, unknown]> = { boolean: [true, false], number: [1, 0], text: ['True', 'False'] };
 
 /**
  * What AddUserToEvent answers about one event for one user (the hub reads the same reply);
@@ -20,7 +22,7 @@ export function purchaseInfo(state: StandinState, event: EventRow, userId?: stri
     // Events without At Show data are media-only: still enabled for My Events.
     Enabled: atShow?.Enabled ?? true,
     isFree: atShow?.isFree ?? true,
-    IsPaid: marked(state.eventPasses),
+    IsPaid: PAID_FLAGS[state.paidFlagsAs][marked(state.eventPasses) ? 0 : 1],
     PassPrice: atShow?.PassPrice ?? 0,
     Price: atShow?.PassPrice ?? 0,
     CurrencyCode: atShow?.CurrencyCode ?? 'CAD',

@@ -199,6 +199,8 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     purchaseRequests: [],
     purchaseDelayMs: 0,
     refreshDelayMs: 0,
+    lostPurchaseAnswers: 0,
+    paidFlagsAs: 'boolean',
   };
   addMediaSalesSeed(state, origin, now);
   addMediaCheckoutSeed(state, now);

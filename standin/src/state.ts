@@ -185,7 +185,14 @@ export interface StandinState {
   purchaseDelayMs: number;
   /** How long a refresh grant's answer takes (its refresh token is spent on arrival); 0 answers at once. */
   refreshDelayMs: number;
+  /** How many of the next purchases are charged but answered with a server error, as if their answer was lost. */
+  lostPurchaseAnswers: number;
+  /** How AddUserToEvent writes `IsPaid`: true/false, 1/0 or "True"/"False". */
+  paidFlagsAs: PaidFlagStyle;
 }
+
+export const PAID_FLAG_STYLES = ['boolean', 'number', 'text'] as const;
+export type PaidFlagStyle = (typeof PAID_FLAG_STYLES)[number];
 
 interface LoginNamed {
   Email: string;

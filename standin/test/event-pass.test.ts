@@ -33,6 +33,21 @@ describe('event pass purchase', () => {
     expect(held.Receipt).toMatchObject({ FirstName: 'Paula', InvoiceNumber: 'EP-10001', Email: 'parent@lumara.test' });
   });
 
+  it('writes IsPaid the way it is told, held or not, until a reset', async () => {
+    const flagsAs = (as: unknown) => postJson(`${server.url}/__standin/paid-flags`, { as });
+    expect((await flagsAs('yes')).status).toBe(400);
+    const held = async () => (await get('/api/events/AddUserToEvent?companyId=2&eventId=EV-2002')).Model.IsPaid;
+    const flags = async () => [await held(), (await passState()).Model.IsPaid];
+    expect(await flags()).toEqual([true, false]);
+    expect((await flagsAs('number')).status).toBe(204);
+    expect(await flags()).toEqual([1, 0]);
+    await flagsAs('text');
+    expect(await flags()).toEqual(['True', 'False']);
+    server.running.standin.reset();
+    parent = (await signIn(server.url, 'parent@lumara.test', 'Parent#2026')).access_token;
+    expect(await flags()).toEqual([true, false]);
+  });
+
   it('gives each company its gateway and the user only their own cards', async () => {
     expect((await get('api/media/lmrpayment/GetLMRPaymentInfo?companyId=1')).Model).toMatchObject({
       IsSuccess: true, Data: { IsEnableOnline: true, PaymentTypeOnUse: 'Stripe', StripeDetails: { StripePublicApiKey: expect.any(String) } },

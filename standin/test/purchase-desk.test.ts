@@ -11,7 +11,7 @@ const passHeld = async () =>
 const control = (path: string, body?: unknown) =>
   fetch(`${server.url}/__standin/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-describe('purchases answered late, and the purchase requests received', () => {
+describe('purchases answered late or lost, and the purchase requests received', () => {
   beforeEach(async () => {
     server.running.standin.reset();
     parent = (await signIn(server.url, 'parent@lumara.test', 'Parent#2026')).access_token;
@@ -47,4 +47,19 @@ describe('purchases answered late, and the purchase requests received', () => {
     expect(Date.now() - started).toBeLessThan(1000);
     expect(((await (await control('purchases')).json()) as { requests: any[] }).requests).toHaveLength(1);
   });
+
+  it('charges a purchase whose answer is lost, and answers the next one', async () => {
+    for (const count of [-1, 1.5, '1', 101]) expect((await control('lose-purchase-answers', { count })).status).toBe(400);
+    expect((await control('lose-purchase-answers', { count: 1 })).status).toBe(204);
+    const lost = await postJson(media('/api/events/Purchase'), { EventId: 'EV-1001', CompanyId: 1, CardId: 9001 }, bearer(parent));
+    expect([lost.status, await lost.json()]).toEqual([500, { Message: 'An error has occurred.' }]);
+    expect(await passHeld()).toBe(true);
+    expect(await post('/api/events/Purchase', { EventId: 'EV-1001', CompanyId: 1, CardId: 9001 })).toMatchObject({ IsSuccess: false });
+
+    await control('lose-purchase-answers', { count: 5 });
+    server.running.standin.reset();
+    parent = (await signIn(server.url, 'parent@lumara.test', 'Parent#2026')).access_token;
+    expect(await post('/api/events/Purchase', { EventId: 'EV-1001', CompanyId: 1, CardId: 9001 })).toMatchObject({ IsSuccess: true });
+  });
+
 });

@@ -1,4 +1,5 @@
 import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
+import { MOMENT_TEXTS, NOT_DATES, onDeviceIn } from '../../testing/date-texts';
 import { chooseSession, clockTime, compareSessions, sameSessionId } from './session-times';
 
 describe('session ids', () => {
@@ -68,6 +69,18 @@ describe('clockTime', () => {
     [undefined, ''],
   ])('%j reads %j', (value, shown) => {
     expect(clockTime(value)).toBe(shown);
+  });
+
+  describe('on a device west of UTC', () => {
+    onDeviceIn('America/Los_Angeles');
+
+    it.each(MOMENT_TEXTS)('shows %j in local time', (text) => {
+      expect(clockTime(text)).toBe('6:00 PM');
+    });
+
+    it.each([...NOT_DATES, '2026-02-30T10:00:00'])('shows nothing for %j', (text) => {
+      expect(clockTime(text)).toBe('');
+    });
   });
 
   it('shows a time with an offset in the device time', () => {

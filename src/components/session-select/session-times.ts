@@ -1,4 +1,5 @@
 import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
+import { localDateParts, parseServerDate } from '../../services/server-dates';
 import { asText } from '../../services/server-values';
 
 /**
@@ -41,8 +42,6 @@ export function chooseSession(sessions: ScheduleSessionDto[], sessionId: unknown
   return chosen ?? sessions[0];
 }
 
-const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
-
 /**
  * "h:mm a" in English whatever the language: a time without an offset keeps its own digits, one
  * with an offset is shown in the device's time. Unreadable times show nothing. Cheap enough to
@@ -50,25 +49,15 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/
  */
 export function clockTime(time: unknown): string {
   const value = asText(time);
-  if (!value) {
+  let clock: { hour: number; minute: number } | null = localDateParts(value);
+  if (!clock) {
+    // A form other than ISO that the browser reads.
+    const date = parseServerDate(value);
+    clock = date && { hour: date.getHours(), minute: date.getMinutes() };
+  }
+  if (!clock) {
     return '';
   }
-  let hours: number;
-  let minutes: number;
-  const local = LOCAL_TIME.exec(value.trim());
-  if (local) {
-    hours = Number(local[1]);
-    minutes = Number(local[2]);
-  } else {
-    const time = new Date(value);
-    if (Number.isNaN(time.getTime())) {
-      return '';
-    }
-    hours = time.getHours();
-    minutes = time.getMinutes();
-  }
-  if (hours > 23 || minutes > 59) {
-    return '';
-  }
-  return (hours % 12 || 12) + ':' + (minutes < 10 ? '0' : '') + minutes + (hours < 12 ? ' AM' : ' PM');
+  const { hour, minute } = clock;
+  return (hour % 12 || 12) + ':' + (minute < 10 ? '0' : '') + minute + (hour < 12 ? ' AM' : ' PM');
 }

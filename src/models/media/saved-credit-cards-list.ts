@@ -1,3 +1,5 @@
+import { parseServerDate } from '../../services/server-dates';
+
 export interface SavedCreditCard {
   CreditCardId: any;
   CardLastNumber: string;
@@ -30,8 +32,8 @@ function expiryMonth(text: string): string | null {
   const slashed = /^(\d{1,2})\/(\d{4}|\d{2})$/.exec(text);
   if (slashed) return `${slashed[2].length === 2 ? '20' + slashed[2] : slashed[2]}-${slashed[1].padStart(2, '0')}`;
   // A date-time with its offset: the month it falls in on this device.
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? null : yearMonth(parsed);
+  const parsed = parseServerDate(text);
+  return parsed ? yearMonth(parsed) : null;
 }
 
 /**

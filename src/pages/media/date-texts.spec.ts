@@ -1,3 +1,4 @@
+import { MOMENT_TEXTS, NOT_DATES, onDeviceIn } from '../../testing/date-texts';
 import { pickedDay, showDateTime, showDay } from './date-texts';
 
 // The device's zone: Node reads TZ again whenever it is set.
@@ -38,5 +39,17 @@ describe('date texts', () => {
       expect(showDateTime(value)).toBe('');
     }
     expect(pickedDay(undefined)).toBe('');
+  });
+});
+
+describe('date texts with an offset, and texts with more than a date', () => {
+  onDeviceIn('America/Los_Angeles');
+
+  it.each(MOMENT_TEXTS)('converts %j into local time', (text) => {
+    expect(showDateTime(text)).toBe('Mar 04, 2024 6:00 PM');
+  });
+
+  it.each(NOT_DATES)('shows nothing for %j', (text) => {
+    expect([showDay(text), showDateTime(text)]).toEqual(['', '']);
   });
 });

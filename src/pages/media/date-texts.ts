@@ -1,4 +1,4 @@
-import { serverDateParts } from '../../services/server-dates';
+import { localDateParts, serverDateParts } from '../../services/server-dates';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -15,10 +15,10 @@ export function pickedDay(value: unknown): string {
   return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
 }
 
-/** "Mar 05, 2015" for the day of a date text; empty without one. */
+/** "Mar 05, 2015" for the day of a date text as written, whatever its time or offset; empty without one. */
 export function showDay(value: unknown): string {
-  const match = typeof value === 'string' ? DAY.exec(value) : null;
-  return match && serverDateParts(value) ? `${MONTHS[Number(match[2]) - 1]} ${match[3]}, ${match[1]}` : '';
+  const written = serverDateParts(value);
+  return written ? `${MONTHS[written.month - 1]} ${two(written.day)}, ${String(written.year).padStart(4, '0')}` : '';
 }
 
 /**
@@ -27,18 +27,10 @@ export function showDay(value: unknown): string {
  * Empty when the text is not a date-time.
  */
 export function showDateTime(value: unknown): string {
-  const written = serverDateParts(value);
-  if (!written) {
+  const shown = localDateParts(value);
+  if (!shown) {
     return '';
   }
-  let parts = { y: written.year, m: written.month, d: written.day, h: written.hour, min: written.minute };
-  if (/(Z|[+-]\d{2}:?\d{2})$/i.test(value as string)) {
-    const date = new Date(value as string);
-    if (Number.isNaN(date.getTime())) {
-      return '';
-    }
-    parts = { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate(), h: date.getHours(), min: date.getMinutes() };
-  }
-  const hour = parts.h % 12 === 0 ? 12 : parts.h % 12;
-  return `${MONTHS[parts.m - 1]} ${two(parts.d)}, ${parts.y} ${hour}:${two(parts.min)} ${parts.h < 12 ? 'AM' : 'PM'}`;
+  const hour = shown.hour % 12 === 0 ? 12 : shown.hour % 12;
+  return `${MONTHS[shown.month - 1]} ${two(shown.day)}, ${shown.year} ${hour}:${two(shown.minute)} ${shown.hour < 12 ? 'AM' : 'PM'}`;
 }

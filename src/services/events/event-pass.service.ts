@@ -7,6 +7,7 @@ import { MediaDbContextService } from '../media/media-db-context.service';
 import { MediaStorageService } from '../media/media-storage.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { NavigationService } from '../navigation.service';
+import { asFlag } from '../server-values';
 
 /** The current event of the event-pass pages, as they store it under "currentevent". */
 export interface PassEvent {
@@ -30,7 +31,7 @@ export function passStateOf(info: unknown): PassState {
   if (info === null || typeof info !== 'object') {
     return 'unknown';
   }
-  return (info as { IsPaid?: unknown }).IsPaid === true ? 'held' : 'not-held';
+  return asFlag((info as { IsPaid?: unknown }).IsPaid) ? 'held' : 'not-held';
 }
 
 /** The media client's answer to a purchase counts as done unless false, null, empty or zero. */

@@ -158,6 +158,7 @@ describe('PurchaseService: the pass state read again after a charge that was not
 
   it.each([
     ['the pass is held', { IsPaid: true }, false, true, ['eventsAtShow']],
+    ['the pass is held, paid written as a number', { IsPaid: 1 }, false, true, ['eventsAtShow']],
     ['the pass is not held', { IsPaid: false }, true, false, []],
     ['the state is still unknown', null, false, false, []],
   ])('when %s, a page waiting on entry is told "bought" only for a held pass', async (_case, info, may, bought, hub) => {

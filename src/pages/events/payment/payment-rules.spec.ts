@@ -1,3 +1,5 @@
+import { passStateOf } from '../../../services/events/event-pass.service';
+import { PAID_FLAGS } from '../../../testing/odd-replies';
 import { GATEWAY_FAILED, GATEWAY_UNSUPPORTED, gatewayRoad, hasPriceToPay, needsToPay, passTotal } from './payment-rules';
 
 describe('event pass summary rules', () => {
@@ -8,6 +10,12 @@ describe('event pass summary rules', () => {
     [{ Enabled: false, isFree: false, IsPaid: false }, false],
   ])('%j needs to pay: %s', (info, expected) => {
     expect(needsToPay(info)).toBe(expected);
+  });
+
+  // The summary and the pass state after a charge read "paid" alike: a pass held is never charged again.
+  it.each(PAID_FLAGS)('IsPaid written as %s (%j) is paid for the summary and the pass state: %j', (_name, IsPaid, paid) => {
+    const info = { Enabled: true, isFree: false, IsPaid };
+    expect([needsToPay(info), passStateOf(info)]).toEqual([!paid, paid ? 'held' : 'not-held']);
   });
 
   it.each([

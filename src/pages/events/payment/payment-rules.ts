@@ -1,10 +1,12 @@
 import { readAmount } from '../../../services/amounts';
+import { asFlag } from '../../../services/server-values';
 
 /** The purchase information of an event pass, as AddUserToEvent answers it. */
 export interface PassPurchaseInfo {
   Enabled?: boolean;
   isFree?: boolean;
-  IsPaid?: boolean;
+  /** true, 1 or "true" when paid: read with `asFlag`. */
+  IsPaid?: unknown;
   /** A number, or a text that spells one. */
   Price?: number | string;
   CurrencyCode?: string;
@@ -34,7 +36,7 @@ export function isRecord(value: unknown): value is Record<string, any> {
 }
 
 export function needsToPay(info: PassPurchaseInfo): boolean {
-  return !info.isFree && !info.IsPaid && !!info.Enabled;
+  return !info.isFree && !asFlag(info.IsPaid) && !!info.Enabled;
 }
 
 /** Only a pass still to pay with a positive price goes on to a gateway. */

@@ -9,6 +9,7 @@ import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { formatServerDate } from '../../../services/server-dates';
+import { asFlag } from '../../../services/server-values';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
@@ -126,7 +127,7 @@ export class EventsPaymentPage implements OnDestroy {
       return;
     }
     this.isFree = info['isFree'];
-    this.isPaid = info['IsPaid'];
+    this.isPaid = asFlag(info['IsPaid']);
     this.needsToPay = needsToPay(info);
     if (this.needsToPay) {
       // Read fresh from the server: a pass remembered as bought (refunded since) is to pay again.

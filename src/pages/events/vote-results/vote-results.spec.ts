@@ -1,4 +1,5 @@
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
+import { MOMENT_TEXTS, NOT_DATES, onDeviceIn } from '../../../testing/date-texts';
 import { buildScopeResults, formatTurnOffDate, showsBadge, showsFooter } from './vote-results';
 
 const row = (EditOrderID: string, IsAwarded: boolean, more: Record<string, any> = {}) => ({
@@ -99,5 +100,17 @@ describe('closed-on date', () => {
     [20230305, ''],
   ])('%j is written %j', (value, expected) => {
     expect(formatTurnOffDate(value)).toBe(expected);
+  });
+});
+
+describe('closed-on date on a device west of UTC', () => {
+  onDeviceIn('America/Los_Angeles');
+
+  it.each(MOMENT_TEXTS)('writes %j on its local day', (text) => {
+    expect(formatTurnOffDate(text)).toBe('Mar 04 2024');
+  });
+
+  it.each(NOT_DATES)('writes nothing for %j', (text) => {
+    expect(formatTurnOffDate(text)).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { VotedRoutine, VoteScope } from '../../../models/events/vote-dto';
 import { asList, isRecord } from '../../../services/envelope';
-import { parseServerDate } from '../../../services/server-dates';
+import { parseServerDate, serverDateParts } from '../../../services/server-dates';
 
 /** The award results (placed routines) or all the votes (every routine, the placed ones marked). */
 export type ResultsMode = 'awards' | 'all';
@@ -18,12 +18,10 @@ export interface ScopeResults extends VoteScope {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** An ISO 8601 date-time; one without an offset is the device's local time. */
+/** An ISO 8601 date-time, no other form; one without an offset is the device's local time. */
 function readDate(value: string): Date | null {
-  const text = value.trim();
-  return ISO_DATE_TIME.test(text) ? parseServerDate(text.replace(' ', 'T')) : null;
+  return serverDateParts(value) ? parseServerDate(value) : null;
 }
 
 /** "Mar 05 2023", in local time and English whatever the app's language; '' when unreadable. */

@@ -1,4 +1,5 @@
 import { deviceMembers } from '../../shared/support/support-request';
+import { MOMENT_TEXTS, NOT_DATES, onDeviceIn } from '../../../testing/date-texts';
 import { SupportForm, longDate, supportBody, supportProblem, withDescriptions } from './support-rules';
 
 const form = (over: Partial<SupportForm> = {}): SupportForm => ({
@@ -47,5 +48,17 @@ describe('media support rules', () => {
     }
     const [row] = withDescriptions([{ EventId: 1, StartDate: '2024-03-05', EndDate: '2024-03-07T00:00:00' }]);
     expect(row.Description).toBe('March 05, 2024 - March 07, 2024');
+  });
+});
+
+describe('event dates of the support list', () => {
+  onDeviceIn('America/Los_Angeles');
+
+  it.each(MOMENT_TEXTS)('shows %j on its local day', (text) => {
+    expect(longDate(text)).toBe('March 04, 2024');
+  });
+
+  it.each(NOT_DATES)('shows nothing for %j', (text) => {
+    expect(longDate(text)).toBe('');
   });
 });

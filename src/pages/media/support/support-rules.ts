@@ -1,4 +1,4 @@
-import { serverDateParts } from '../../../services/server-dates';
+import { localDateParts } from '../../../services/server-dates';
 import { descriptionProblem } from '../../shared/support/support-request';
 
 export const CANNOT_FIND_DANCER = 'Cannot Find My Dancer';
@@ -11,19 +11,8 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
  * date or a date-time without one shows its own digits. Empty when the text holds no date.
  */
 export function longDate(value: unknown): string {
-  const written = serverDateParts(value);
-  if (!written) {
-    return '';
-  }
-  let [y, m, d] = [written.year, written.month, written.day];
-  if (/T.*(Z|[+-]\d{2}:?\d{2})$/i.test(value as string)) {
-    const date = new Date(value as string);
-    if (Number.isNaN(date.getTime())) {
-      return '';
-    }
-    [y, m, d] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  }
-  return `${MONTHS[m - 1]} ${String(d).padStart(2, '0')}, ${y}`;
+  const shown = localDateParts(value);
+  return shown ? `${MONTHS[shown.month - 1]} ${String(shown.day).padStart(2, '0')}, ${shown.year}` : '';
 }
 
 /** Each event row gets its date range as the pick-list's second line. */
