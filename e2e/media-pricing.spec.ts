@@ -166,7 +166,7 @@ test.describe('dancers and media pricing', () => {
     await expect(toast(page, 'Thank you! The media are now in your gallery.')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
 
-    await page.goBack();
+    // One step back: the order's own page is no longer in the way.
     await page.goBack();
     await expect(page).toHaveURL(/\/mediaDancers$/);
     await expect(shown(page).locator('.purchased-dancers')).toContainText('Leo Martin');

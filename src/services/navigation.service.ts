@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
 import { HistoryGate } from './history-gate';
@@ -92,6 +92,9 @@ export function roadStart(pages: readonly string[], routes: ReadonlyMap<number, 
   return at >= 0 && routes.has(at) ? at : undefined;
 }
 
+/** Where the router keeps an entry's index in the entry's state. */
+const PAGE_INDEX = '\u0275routerPageId';
+
 /** How long a step back through the history may take before the road ends by a plain navigation. */
 const REWIND_WAIT_MS = 1000;
 
@@ -108,6 +111,7 @@ export class NavigationService {
   private store: Record<string, NavParams> = {};
   /** The route of each history entry seen in this run, by the router's entry index. */
   private readonly routes = new Map<number, string>();
+  private shownIndex = 0;
 
   constructor(
     private location: Location,
@@ -120,8 +124,13 @@ export class NavigationService {
       if (event instanceof NavigationEnd) {
         const here = this.entryIndex();
         if (here !== undefined) {
+          this.shownIndex = here;
           this.routes.set(here, this.getCurrentRoute());
         }
+      } else if (event instanceof NavigationError && this.entryIndex() === undefined) {
+        // An address put in the history by hand that leads nowhere: the router leaves it in the
+        // address bar, so it is put back to the page still shown, as that page's entry.
+        this.location.replaceState(router.url, '', { [PAGE_INDEX]: this.shownIndex });
       }
     });
   }
@@ -272,7 +281,7 @@ export class NavigationService {
 
   /** The router's index of the history entry on screen, which it keeps in the entry's state. */
   private entryIndex(): number | undefined {
-    const index = (this.location.getState() as Record<string, unknown> | null)?.['\u0275routerPageId'];
+    const index = (this.location.getState() as Record<string, unknown> | null)?.[PAGE_INDEX];
     return typeof index === 'number' ? index : undefined;
   }
 
