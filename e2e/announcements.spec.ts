@@ -232,7 +232,7 @@ test.describe('Announcements', () => {
 
     await rows(page).nth(1).locator('ion-item').click();
     await expect(detail(page).locator('.message')).toHaveText(
-      'Reminder: dancers of the Saturday groups check in backstage 45 minutes before their routine.',
+      'Reminder: dancers of the Day 2 groups check in backstage 45 minutes before their routine.',
     );
     await expect(detail(page).locator('img.picture')).toHaveCount(0);
     await expect(detail(page).locator('ion-button.edit')).toHaveCount(0);
