@@ -228,11 +228,11 @@ test.describe('Announcements', () => {
     await expect(rows(page).nth(0).locator('.thumb')).toHaveAttribute('style', /routine-photo-1\.jpg\?raw=1&v=\d+/);
     await expect(rows(page).nth(1).locator('.thumb')).toHaveAttribute('style', 'background-image: none;');
     await expect(rows(page).nth(2).locator('.thumb')).toHaveAttribute('style', /sample\.png\?v=\d+/);
-    await expect(rows(page).nth(1).locator('.message')).toHaveText('Reminder: dancers of the Satur... ');
+    await expect(rows(page).nth(1).locator('.message')).toHaveText('Reminder: dancers of the Day 2... ');
 
     await rows(page).nth(1).locator('ion-item').click();
     await expect(detail(page).locator('.message')).toHaveText(
-      'Reminder: dancers of the Saturday groups check in backstage 45 minutes before their routine.',
+      'Reminder: dancers of the Day 2 groups check in backstage 45 minutes before their routine.',
     );
     await expect(detail(page).locator('img.picture')).toHaveCount(0);
     await expect(detail(page).locator('ion-button.edit')).toHaveCount(0);

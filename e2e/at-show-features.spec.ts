@@ -72,7 +72,7 @@ test.describe('At Show features', () => {
 
     await expect(status.locator('ion-title')).toHaveText('Routine Status');
     // The hub's session comes along: today's, with a routine on stage.
-    await expect(status.locator('.session-label')).toHaveText(/^Saturday Groups \d{1,2}:00 (AM|PM)$/);
+    await expect(status.locator('.session-label')).toHaveText(/^Day 2 Groups \d{1,2}:00 (AM|PM)$/);
     await expect(status.locator('.on-stage-item .routine-title')).toHaveText(/^\d+ - \S/);
     await expect(status.locator('.upcoming-section .routine')).toHaveCount(20);
     await expect(status.locator('.past-section .routine')).toHaveCount(3);
@@ -87,8 +87,8 @@ test.describe('At Show features', () => {
 
     // Yesterday's session is over: nothing on stage, nothing to come.
     await status.locator('.session-select').click();
-    await presented(page, 'ion-action-sheet').getByRole('radio', { name: /^Friday Solos/ }).click();
-    await expect(status.locator('.session-label')).toHaveText(/^Friday Solos /);
+    await presented(page, 'ion-action-sheet').getByRole('radio', { name: /^Day 1 Solos/ }).click();
+    await expect(status.locator('.session-label')).toHaveText(/^Day 1 Solos /);
     await expect(status.locator('.on-stage-item')).toHaveCount(0);
     await expect(status.locator('.upcoming-section .routine')).toHaveCount(0);
     await expect(status.locator('.past-section .routine')).toHaveCount(20);
@@ -102,7 +102,7 @@ test.describe('At Show features', () => {
     await browseAsGuest(page);
     await openHub(page, 'Spring Show');
     const card = hub(page).locator('.session-card.current');
-    await expect(card.locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(card.locator('.session-name')).toHaveText('Day 2 Groups');
     await expect(card.locator('.current-routine .routine-text')).toHaveText(/^#\d+ \S/);
     const [onStage, onStageTitle] = /^#(\d+) (.+)$/.exec((await card.locator('.current-routine .routine-text').textContent())!)!.slice(1);
     const [next, nextTitle] = /^#(\d+) (.+)$/.exec((await card.locator('.next-routine .routine-text').textContent())!)!.slice(1);
@@ -130,7 +130,7 @@ test.describe('At Show features', () => {
     const schedule = shown(page, 'events-schedule');
     const rows = schedule.locator('.routine-row');
 
-    await expect(schedule.locator('.session-label')).toHaveText(/^Saturday Groups /);
+    await expect(schedule.locator('.session-label')).toHaveText(/^Day 2 Groups /);
     await expect(rows.first()).toBeVisible();
     await expect(rows.nth(3).locator('.on-stage')).toHaveText('On Stage');
     await expect(schedule.locator('.on-stage')).toHaveCount(1);

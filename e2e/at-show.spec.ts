@@ -70,7 +70,7 @@ test.describe('At Show hub', () => {
     await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
     await expect(hub(page).locator('.venue')).toContainText('600 Hamilton St Vancouver BC, V6B 2P1');
     // The site shows today's session first, with the routine on stage, the next one and the break.
-    await expect(currentCard(page).locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(currentCard(page).locator('.session-name')).toHaveText('Day 2 Groups');
     await expect(currentCard(page).locator('.current-routine .routine-text')).toHaveText(/^#\d+ /);
     await expect(currentCard(page).locator('.next-routine .routine-text')).toHaveText(/^#\d+ /);
     await expect(currentCard(page).locator('.break-line')).toHaveText(/^Lunch 39 minutes 12 routines away from it$/);
@@ -78,7 +78,7 @@ test.describe('At Show hub', () => {
     await expect(hub(page).locator('.pager .dot').nth(1)).toHaveClass(/selected/);
 
     await hub(page).getByRole('button', { name: 'Next session' }).click();
-    await expect(currentCard(page).locator('.session-name')).toHaveText('Sunday Finals');
+    await expect(currentCard(page).locator('.session-name')).toHaveText('Day 3 Finals');
     await expect(hub(page).getByRole('button', { name: 'Next session' })).toHaveCount(0);
     // A later session has not begun: nothing on stage and no break yet.
     await expect(currentCard(page).locator('.current-routine .routine-text')).toHaveText('N/A');
@@ -86,14 +86,14 @@ test.describe('At Show hub', () => {
 
     const strip = hub(page).locator('.session-strip');
     await swipe(page, strip, 150);
-    await expect(currentCard(page).locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(currentCard(page).locator('.session-name')).toHaveText('Day 2 Groups');
     await swipe(page, strip, 150);
-    await expect(currentCard(page).locator('.session-name')).toHaveText('Friday Solos');
+    await expect(currentCard(page).locator('.session-name')).toHaveText('Day 1 Solos');
     await expect(hub(page).getByRole('button', { name: 'Previous session' })).toHaveCount(0);
     await swipe(page, strip, -150);
-    await expect(currentCard(page).locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(currentCard(page).locator('.session-name')).toHaveText('Day 2 Groups');
     await hub(page).getByRole('button', { name: 'Next session' }).click();
-    await expect(currentCard(page).locator('.session-name')).toHaveText('Sunday Finals');
+    await expect(currentCard(page).locator('.session-name')).toHaveText('Day 3 Finals');
     expect(Object.fromEntries(status)).toEqual({ '10011': 1, '10012': 1, '10013': 1 });
 
     // The event is not paid: the premium section offers the pass and its rows are grey.

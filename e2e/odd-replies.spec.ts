@@ -62,7 +62,7 @@ test.describe('Lists and fields from untidy servers', () => {
     await expect(page).toHaveURL(/\/eventsAtShow$/);
 
     const current = hub(page).locator('.session-card.current');
-    await expect(current.locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(current.locator('.session-name')).toHaveText('Day 2 Groups');
     await expect(current.locator('.current-routine .routine-text')).toHaveText(/^#\d+ /);
     await expect(hub(page).locator('.pager .dot')).toHaveCount(3);
     await expect(hub(page).locator('.pager .dot').nth(1)).toHaveClass(/selected/);
@@ -70,7 +70,7 @@ test.describe('Lists and fields from untidy servers', () => {
     // The premium part still starts at the feature the site put first in it.
     await expect(hub(page).locator('.premium-header + .menu-row')).toContainText(premiumTitle);
     await hub(page).getByRole('button', { name: 'Next session' }).click();
-    await expect(hub(page).locator('.session-card.current .session-name')).not.toHaveText('Saturday Groups');
+    await expect(hub(page).locator('.session-card.current .session-name')).not.toHaveText('Day 2 Groups');
     expect(errors).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ test.describe('Lists and fields from untidy servers', () => {
     await expect(hub(page).locator('.session-card.current')).toHaveCount(0);
     await expect(hub(page).getByRole('button', { name: 'Next session' })).toHaveCount(0);
     await hub(page).getByRole('button', { name: 'Previous session' }).click();
-    await expect(hub(page).locator('.session-card.current .session-name')).toHaveText('Sunday Finals');
+    await expect(hub(page).locator('.session-card.current .session-name')).toHaveText('Day 3 Finals');
     await expect(hub(page).locator('.pager .dot').nth(2)).toHaveClass(/selected/);
 
     await page.goBack();
@@ -98,7 +98,7 @@ test.describe('Lists and fields from untidy servers', () => {
     await springShow.getByRole('button', { name: 'At Show' }).click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
     const current = hub(page).locator('.session-card.current');
-    await expect(current.locator('.session-name')).toHaveText('Saturday Groups');
+    await expect(current.locator('.session-name')).toHaveText('Day 2 Groups');
     await expect(current.locator('.current-routine .routine-text')).toHaveText(/^#\d+ /);
     expect(errors).toEqual([]);
   });
@@ -124,7 +124,7 @@ test.describe('Lists and fields from untidy servers', () => {
 
     const schedule = page.locator('events-schedule:not(.ion-page-hidden)');
     const rows = schedule.locator('.routine-row');
-    await expect(schedule.locator('.session-label')).toHaveText(/^Saturday Groups \d{1,2}:\d\d (AM|PM)$/);
+    await expect(schedule.locator('.session-label')).toHaveText(/^Day 2 Groups \d{1,2}:\d\d (AM|PM)$/);
     await expect(rows.first().locator('.routine-line')).toHaveText(/^\d+ - \d{1,2}:\d\d (AM|PM) - \S/);
     await expect(rows.first().locator('.group-line')).toHaveText('7');
     await expect(schedule.locator('.on-stage')).toHaveCount(1);

@@ -204,22 +204,22 @@ test.describe('event voting', () => {
       return `This award was voted and closed on ${month} ${String(day.getUTCDate()).padStart(2, '0')} ${day.getUTCFullYear()}`;
     };
     await expect(awards(page).locator('.results-title')).toHaveText('Voting Results for Spirit Award');
-    await expect(awards(page).locator('.scope-heading')).toHaveText(['Saturday', 'Sunday']);
-    const saturday = awards(page).locator('.scope-block').nth(0);
-    await expect(saturday.locator('.row-text')).toHaveText([
+    await expect(awards(page).locator('.scope-heading')).toHaveText(['Day 1', 'Day 2']);
+    const firstDay = awards(page).locator('.scope-block').nth(0);
+    await expect(firstDay.locator('.row-text')).toHaveText([
       '14 Autumn Leaves -Vote(s): 5 (45.5%)',
       '62 Jump -Vote(s): 3 (27.3%)',
       '70 Northern Lights -Vote(s): 2 (18.2%)',
     ]);
-    await expect(saturday.locator('.badge img')).toHaveCount(3);
-    await expect(saturday.locator('.placement')).toHaveText(['1', '2', '3']);
-    await expect(saturday.locator('.total-votes')).toHaveText('Total Votes: 11');
-    await expect(saturday.locator('.closed-on')).toHaveText(closedOn(120));
+    await expect(firstDay.locator('.badge img')).toHaveCount(3);
+    await expect(firstDay.locator('.placement')).toHaveText(['1', '2', '3']);
+    await expect(firstDay.locator('.total-votes')).toHaveText('Total Votes: 11');
+    await expect(firstDay.locator('.closed-on')).toHaveText(closedOn(120));
     await expect(awards(page).locator('.scope-block').nth(1).locator('.closed-on')).toHaveText(closedOn(119));
-    const badge = saturday.locator('.badge img').first();
+    const badge = firstDay.locator('.badge img').first();
     await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    await saturday.getByRole('button', { name: 'View All Votes' }).click();
+    await firstDay.getByRole('button', { name: 'View All Votes' }).click();
     await expect(page).toHaveURL(/\/eventVoteAllResults$/);
     const all = allVotes(page).locator('.scope-block').nth(0);
     await expect(all.locator('.row-text')).toHaveCount(4);
@@ -230,7 +230,7 @@ test.describe('event voting', () => {
 
     await allVotes(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/eventVoteAwardsResults$/);
-    await expect(awards(page).locator('.scope-heading')).toHaveText(['Saturday', 'Sunday']);
+    await expect(awards(page).locator('.scope-heading')).toHaveText(['Day 1', 'Day 2']);
     // Every scope off: back goes to the hub of the event.
     await awards(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);

@@ -4,6 +4,7 @@ import { firstValueFrom, of } from 'rxjs';
 import en from '../../public/assets/i18n/en.json';
 import fr from '../../public/assets/i18n/fr.json';
 import { NO_RESULT } from '../pages/events/result/result.page';
+import { ON_ITS_WAY } from '../services/payment/purchase.service';
 import { FRAME_TEXTS } from '../services/web-address';
 import { AssetsTranslateLoader, MissingTranslationHelper } from './translations';
 
@@ -87,7 +88,7 @@ describe('dictionaries', () => {
     expect(keys(en)).toContain('SearchEvents.PageTitle');
   });
 
-  it.each([NO_RESULT, ...Object.values(FRAME_TEXTS)])('the document pages\' $key is in both, in English as the page\'s default', ({ key, Default }) => {
+  it.each([NO_RESULT, ...Object.values(FRAME_TEXTS), ON_ITS_WAY])('the screen text $key is in both, in English as its default', ({ key, Default }) => {
     const [group, name] = key.split('.');
     const texts = (dictionary: Record<string, Record<string, string>>) => dictionary[group]?.[name];
     expect(texts(en)).toBe(Default);

@@ -64,16 +64,27 @@ describe('safe', () => {
     }
   });
 
+  // Angular warns in development whenever it strips something; these cases expect it to.
+  const quietly = <T>(sanitize: () => T): T => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      return sanitize();
+    } finally {
+      warn.mockRestore();
+    }
+  };
+
   it('cleans server markup before binding it and keeps its harmless part', () => {
-    const value = pipe.transform('<b>Bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>', 'html');
-    const bound = sanitizer.sanitize(SecurityContext.HTML, value)!;
+    const bound = quietly(() =>
+      sanitizer.sanitize(SecurityContext.HTML, pipe.transform('<b>Bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>', 'html')),
+    )!;
     expect(bound).toContain('<b>Bold</b>');
     expect(bound).not.toMatch(/onerror|<script|alert\(2\)/);
   });
 
   it('refuses a server script and neutralises a javascript: link', () => {
     expect(() => pipe.transform('alert(1)', 'script')).toThrow();
-    expect(sanitizer.sanitize(SecurityContext.URL, pipe.transform('javascript:alert(1)', 'url'))).toMatch(/^unsafe:/);
+    expect(quietly(() => sanitizer.sanitize(SecurityContext.URL, pipe.transform('javascript:alert(1)', 'url')))).toMatch(/^unsafe:/);
     expect(sanitizer.sanitize(SecurityContext.URL, pipe.transform('https://a.example/x', 'url'))).toBe('https://a.example/x');
   });
 

@@ -1,10 +1,11 @@
 import { DeviceFacts } from './device-facts';
 
-const plugin = vi.hoisted(() => ({
+const plugin = {
   getInfo: vi.fn(),
   getId: vi.fn(),
-}));
-vi.mock('@capacitor/device', () => ({ Device: plugin }));
+};
+// The facts load the device plugin on first use, so mocking the next import is enough (and needs no hoisting).
+vi.doMock('@capacitor/device', () => ({ Device: plugin }));
 
 const device = (native: boolean) => ({ isNative: () => native, platform: native ? 'android' : 'web' }) as any;
 const pixel = { isVirtual: false, manufacturer: 'Google', model: 'Pixel 7', platform: 'android', osVersion: '14', operatingSystem: 'android' };

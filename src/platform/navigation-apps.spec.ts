@@ -1,13 +1,14 @@
 import { NavigationApps } from './navigation-apps';
 import { SystemBrowser } from './system-browser';
 
-const launcher = vi.hoisted(() => ({
+const launcher = {
   installed: [] as string[],
   opened: [] as string[],
   canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({ value: launcher.installed.some((scheme) => url.startsWith(scheme)) })),
   openUrl: vi.fn(async ({ url }: { url: string }) => (launcher.opened.push(url), { completed: true })),
-}));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
+};
+// The adapters load the launcher on first use, so mocking the next import is enough (and needs no hoisting).
+vi.doMock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 const device = (platform: 'ios' | 'android' | 'web') => ({ isNative: () => platform !== 'web', platform }) as any;
 

@@ -48,6 +48,9 @@ describe('asSentList', () => {
     ['two past the end', 6, 3],
     ['one below zero', -1, -1],
     ['numeric text past the end', '5', 2],
+    ['a whole number written with decimals', '4.0', 1],
+    ['a whole number with decimals past the end', '5.00', 2],
+    ['a signed whole number', '+1', 0],
   ])('a position given as %s keeps its place: %j reads %j', (_name, at, index) => {
     expect(asSentList(sent).indexOf(at)).toBe(index);
   });
@@ -61,6 +64,7 @@ describe('asSentList', () => {
     [6, 3],
     [-1, -1],
     ['4', 1],
+    ['4.0', 1],
     ['x', undefined],
     [undefined, undefined],
     [null, null],

@@ -1,3 +1,4 @@
+import { readAmount } from './amounts';
 import { requireBody } from './http-failure';
 import type { MessageService } from './message.service';
 
@@ -66,9 +67,9 @@ export interface SentList<T> {
   startOf<N extends number | null | undefined>(sent: N | string): N;
 }
 
-/** A position the server sent: a whole number, or a text holding one; anything else is none. */
+/** A position the server sent: a whole number, or a text that spells one in any plain form ("3", "3.0"); anything else is none. */
 function sentPosition(at: unknown): number | undefined {
-  const value = typeof at === 'string' && /^\s*-?\d+\s*$/.test(at) ? Number(at) : at;
+  const value = typeof at === 'string' ? readAmount(at) : at;
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 

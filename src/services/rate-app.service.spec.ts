@@ -57,7 +57,10 @@ describe('RateAppService', () => {
       laterButtonLabel: 'Remind me later',
       rateButtonLabel: 'Rate It Now',
     });
+    // The answer is only logged for debugging.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     settings.onButtonClicked(2);
+    debug.mockRestore();
     expect(media.insert).toHaveBeenCalledTimes(1);
     expect(media.insert).toHaveBeenCalledWith(RATE_UPDATE_PATH, { UserRateStatus: 2 });
   });

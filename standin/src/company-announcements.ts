@@ -42,7 +42,7 @@ function seedRows(ctx: StandinContext): Announcement[] {
   const add = (EventId: string, SequenceIndex: number, Message: string, ImagePath: string | null, hoursAgo: number) =>
     rows.push({ AnnouncementId: id++, EventId, Message, ImagePath, CreatedOn: at(hoursAgo), SequenceIndex });
   add('EV-1001', 1, 'Welcome to Spring Show! Doors open at 8:00 AM; the registration desk is in the main lobby.', `${origin}/files/demo/sample.png`, 30);
-  add('EV-1001', 2, 'Reminder: dancers of the Saturday groups check in backstage 45 minutes before their routine.', null, 20);
+  add('EV-1001', 2, 'Reminder: dancers of the Day 2 groups check in backstage 45 minutes before their routine.', null, 20);
   add('EV-1001', 3, 'Awards for the solos start in the main hall after the lunch break. Good luck to everyone!', `${origin}/files/routines/routine-photo-1.jpg?raw=1`, 2);
   for (const eventId of ['EV-1002', 'EV-2002', 'EV-2003']) {
     add(eventId, 1, 'Welcome! The schedule is posted at the entrance.', null, 26);

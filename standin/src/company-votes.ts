@@ -103,9 +103,9 @@ export function createVoteSeed(now: number = Date.now()): Record<string, Company
         {
           EventId: 'EV-1001', VoteScopeType: 2,
           scopes: [
-            scope(311, 'Friday', 'EV-1001', null, noon(now, -1), true),
-            scope(312, 'Saturday', 'EV-1001', null, noon(now, 0), true),
-            scope(313, 'Sunday', 'EV-1001', null, noon(now, 1), false),
+            scope(311, 'Day 1', 'EV-1001', null, noon(now, -1), true),
+            scope(312, 'Day 2', 'EV-1001', null, noon(now, 0), true),
+            scope(313, 'Day 3', 'EV-1001', null, noon(now, 1), false),
           ],
           entries: { '12': 'Firefly', '47': 'Thunder Road', '88': 'Little Stars' },
           votes: votesOf(311, { '47': 3, '12': 1 }),
@@ -120,8 +120,8 @@ export function createVoteSeed(now: number = Date.now()): Record<string, Company
         {
           EventId: 'EV-2002', VoteScopeType: 2,
           scopes: [
-            scope(321, 'Saturday', 'EV-2002', null, noon(now, -120), false, noon(now, -120)),
-            scope(322, 'Sunday', 'EV-2002', null, noon(now, -119), false, noon(now, -119)),
+            scope(321, 'Day 1', 'EV-2002', null, noon(now, -120), false, noon(now, -120)),
+            scope(322, 'Day 2', 'EV-2002', null, noon(now, -119), false, noon(now, -119)),
           ],
           entries: { '14': 'Autumn Leaves', '62': 'Jump', '70': 'Northern Lights', '75': 'Harvest Moon', '81': 'Last Dance' },
           votes: [...votesOf(321, { '14': 5, '62': 3, '70': 2, '75': 1 }), ...votesOf(322, { '81': 4, '14': 4 })],

@@ -105,7 +105,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
   const atShow: AtShowEvent[] = [
     { EventId: 'EV-1001', Enabled: true, isFree: false, PassPrice: 9.99, CurrencyCode: 'CAD', ReceiveRequestEmails: false,
       title: 'Spring Show', address: '600 Hamilton St', city: 'Vancouver', state: 'BC', zipCode: 'V6B 2P1',
-      sessions: [session(10011, 'Friday Solos', -1, 16), session(10012, 'Saturday Groups', 0, 15), session(10013, 'Sunday Finals', 1, 17)] },
+      sessions: [session(10011, 'Day 1 Solos', -1, 16), session(10012, 'Day 2 Groups', 0, 15), session(10013, 'Day 3 Finals', 1, 17)] },
     { EventId: 'EV-1002', Enabled: true, isFree: true, PassPrice: 0, CurrencyCode: 'CAD', ReceiveRequestEmails: false,
       title: 'Starlight Regionals Victoria', address: '1925 Blanshard St', city: 'Victoria', state: 'BC', zipCode: 'V8T 4J2',
       sessions: [session(10021, 'Session 1', 0, 15), session(10022, 'Session 2', 0, 21)] },
@@ -114,7 +114,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
       sessions: [] },
     { EventId: 'EV-2002', Enabled: true, isFree: false, PassPrice: 12.5, CurrencyCode: 'CAD', ReceiveRequestEmails: false,
       title: 'Northern Rhythm Fall Invitational', address: '9797 Jasper Ave', city: 'Edmonton', state: 'AB', zipCode: 'T5J 1N9',
-      sessions: [session(20021, 'Saturday', -120, 15), session(20022, 'Sunday', -119, 15)] },
+      sessions: [session(20021, 'Day 1', -120, 15), session(20022, 'Day 2', -119, 15)] },
     { EventId: 'EV-2003', Enabled: true, isFree: false, PassPrice: 12.5, CurrencyCode: 'CAD', ReceiveRequestEmails: true,
       title: 'Northern Rhythm Nationals', address: '300 Portage Ave', city: 'Winnipeg', state: 'MB', zipCode: 'R3C 5S4',
       sessions: [session(20031, 'Day 1', 25, 14)] },

@@ -68,7 +68,7 @@ describe('At Show on the company sites', () => {
       expect(named(routines.NextRoutines[0]?.EntryId, routines.NextRoutines[0]?.Title), query).toBe(hub.nextRoutine);
       told[query] = stage;
     }
-    // Spring Show runs its Saturday groups today, with the fourth routine on stage.
+    // Spring Show runs its Day 2 groups today, with the fourth routine on stage.
     expect(told['eventId=EV-1001&sessionId=10012']).toMatch(/^#303 /);
   });
 });

@@ -24,7 +24,7 @@ describe('feature calls of the company sites', () => {
   it('lists the sessions of an event with the running one flagged, and refuses another company\'s event', async () => {
     const reply = await get('starlight', 'api/Schedule/GetScheduleSessions?eventId=EV-1001');
     expect(reply.Model.map((s: any) => [s.SessionId, s.IsCurrentSession])).toEqual([[10011, false], [10012, true], [10013, false]]);
-    expect(reply.Model[0]).toMatchObject({ SessionName: 'Friday Solos', SessionStartTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT16:00:00$/) });
+    expect(reply.Model[0]).toMatchObject({ SessionName: 'Day 1 Solos', SessionStartTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT16:00:00$/) });
     expect((await get('northern-rhythm', 'api/Schedule/GetScheduleSessions?eventId=EV-1001')).IsSuccess).toBe(false);
   });
 

@@ -76,7 +76,7 @@ describe('votes on the company sites', () => {
 
   it('answers the final results as a JSON text: placed rows for the award, all rows with their marks', async () => {
     const award = JSON.parse((await results('northern-rhythm', 'EV-2002', '1')).Model);
-    expect(award.VotedScopes.map((s: any) => [s.ScopeName, s.TotalVotedCount])).toEqual([['Saturday', 11], ['Sunday', 8]]);
+    expect(award.VotedScopes.map((s: any) => [s.ScopeName, s.TotalVotedCount])).toEqual([['Day 1', 11], ['Day 2', 8]]);
     expect(award.Results_0.map((r: any) => [r.EditOrderID, r.Placement, r.IsAwarded])).toEqual([['14', 1, true], ['62', 2, true], ['70', 3, true]]);
     const all = JSON.parse((await results('northern-rhythm', 'EV-2002', '100')).Model);
     expect(all.Results_0.map((r: any) => r.IsAwarded)).toEqual([true, true, true, false]);

@@ -8,10 +8,9 @@ import { SsoService } from '../../../services/sso/sso.service';
 import { AuthorizationPage } from './authorization.page';
 
 describe('AuthorizationPage', () => {
-  async function enter(lastEndpoint: Promise<string>, user: 'parent' | 'studio' | 'guest') {
+  async function enter(lastEndpoint: () => Promise<string>, user: 'parent' | 'studio' | 'guest') {
     const steps: string[] = [];
     const menu = { MediaTopMenu: { key: 'LMRMedia' }, selectedTopMenuItem: undefined as unknown, showTopMenu: true };
-    lastEndpoint.catch(() => undefined);
     TestBed.configureTestingModule({
       declarations: [AuthorizationPage],
       providers: [
@@ -24,7 +23,7 @@ describe('AuthorizationPage', () => {
             hideLoader: () => steps.push('hide'),
           },
         },
-        { provide: SsoService, useValue: { getLastEndpoint: () => lastEndpoint } },
+        { provide: SsoService, useValue: { getLastEndpoint: lastEndpoint } },
         { provide: MediaProfileService, useValue: { isAuthenticated: user !== 'guest' } },
         {
           provide: MediaAuthorizationService,
@@ -44,14 +43,16 @@ describe('AuthorizationPage', () => {
     return { steps, menu };
   }
 
-  it.each<[string, Promise<string>, 'parent' | 'studio' | 'guest', string[], boolean]>([
-    ['media key, parent', Promise.resolve('LMRMedia'), 'parent', ['show', 'open mediaMyEvents', 'hide'], true],
-    ['media key, studio', Promise.resolve('LMRMedia'), 'studio', ['show', 'open mediaStudioEvents', 'hide'], true],
-    ['media key, guest', Promise.resolve('LMRMedia'), 'guest', ['show', 'hide', 'open login', 'hide'], false],
+  // Each row reads its key when its test runs: a refusal made while the table is built would go unhandled.
+  const key = (value: string) => () => Promise.resolve(value);
+  it.each<[string, () => Promise<string>, 'parent' | 'studio' | 'guest', string[], boolean]>([
+    ['media key, parent', key('LMRMedia'), 'parent', ['show', 'open mediaMyEvents', 'hide'], true],
+    ['media key, studio', key('LMRMedia'), 'studio', ['show', 'open mediaStudioEvents', 'hide'], true],
+    ['media key, guest', key('LMRMedia'), 'guest', ['show', 'hide', 'open login', 'hide'], false],
     // The root page hides the loader after its first load.
-    ['empty key, parent', Promise.resolve(''), 'parent', ['show', 'open mediaMyEvents'], true],
-    ['unreadable key, studio', Promise.reject(new Error('missing')), 'studio', ['show', 'open mediaStudioEvents'], true],
-    ['empty key, guest', Promise.resolve(''), 'guest', ['show', 'hide', 'open login'], false],
+    ['empty key, parent', key(''), 'parent', ['show', 'open mediaMyEvents'], true],
+    ['unreadable key, studio', () => Promise.reject(new Error('missing')), 'studio', ['show', 'open mediaStudioEvents'], true],
+    ['empty key, guest', key(''), 'guest', ['show', 'hide', 'open login'], false],
   ])('%s', async (_case, lastEndpoint, user, steps, menuSelected) => {
     const result = await enter(lastEndpoint, user);
     expect(result.steps).toEqual(steps);

@@ -1,4 +1,47 @@
-import { sessionStyle, swipeStep, swipeThreshold, timeToRelativeString } from './at-show-sessions';
+import { sessionStartText, sessionStepTarget, sessionStyle, swipeStep, swipeThreshold, timeToRelativeString } from './at-show-sessions';
+
+describe('carousel steps', () => {
+  it.each([
+    // Inside the list: one step, no wrap-around.
+    [0, 3, 'next', 1],
+    [1, 3, 'prev', 0],
+    [2, 3, 'next', null],
+    [0, 3, 'prev', null],
+    // Outside it: the step towards the list brings the nearest session, the other leads nowhere.
+    [3, 3, 'prev', 2],
+    [5, 3, 'prev', 2],
+    [5, 3, 'next', null],
+    [-1, 3, 'next', 0],
+    [-2, 3, 'next', 0],
+    [-2, 3, 'prev', null],
+    // Without sessions no step leads anywhere.
+    [2, 0, 'prev', null],
+    [-2, 0, 'next', null],
+  ] as const)('from %i of %i sessions, %s leads to %s', (index, count, step, target) => {
+    expect(sessionStepTarget(index, count, step)).toBe(target);
+  });
+});
+
+describe('session start time', () => {
+  const now = new Date(2026, 5, 6, 9, 30).getTime();
+
+  it.each([
+    ['a wall-clock time', '2026-06-07T14:05:00', 'Sunday 02:05 PM'],
+    ['a time with fractions of a second', '2026-06-06T09:30:00.25', 'Saturday 09:30 AM'],
+    ['a word', 'TBD', ''],
+    ['a day that does not exist', '2026-02-30T10:00:00', ''],
+    ['a day that does not exist, with an offset', '2026-02-30T10:00:00Z', ''],
+    ['an hour that does not exist', '2026-06-06T25:00:00', ''],
+    ['a number', 1780000000000, ''],
+    ['a record', { at: '2026-06-06T09:30:00' }, ''],
+  ])('%s, %j, shows %j', (_case, start, shown) => {
+    expect(sessionStartText(start, now)).toBe(shown);
+  });
+
+  it.each([undefined, null, ''])('none given (%j) shows the time the page opened', (start) => {
+    expect(sessionStartText(start, now)).toBe('Saturday 09:30 AM');
+  });
+});
 
 describe('swipe thresholds', () => {
   const start = { clientX: 200, clientY: 100 };

@@ -1,3 +1,6 @@
+import { formatDate } from '@angular/common';
+import { formatServerDate } from '../../../services/server-dates';
+
 /** Classes of one session card; exactly one flag is true. */
 export interface SessionStyle {
   previous: boolean;
@@ -13,6 +16,27 @@ export interface TouchPoint {
 
 export function sessionStyle(idx: number, currentIndex: number): SessionStyle {
   return { previous: idx < currentIndex, next: idx > currentIndex, current: idx === currentIndex, idx };
+}
+
+/**
+ * Where a step of the carousel from `index` lands among `count` sessions, or null where it
+ * leads nowhere (and its arrow is hidden). There is no wrap-around; from a position outside the
+ * list, the step towards it brings the nearest session, however far outside the position is.
+ */
+export function sessionStepTarget(index: number, count: number, step: 'next' | 'prev'): number | null {
+  if (count <= 0) {
+    return null;
+  }
+  if (step === 'next') {
+    if (index < 0) {
+      return 0;
+    }
+    return index + 1 < count ? index + 1 : null;
+  }
+  if (index >= count) {
+    return count - 1;
+  }
+  return index > 0 ? index - 1 : null;
 }
 
 /** A swipe must travel a tenth of the strip, at most 100 px. */
@@ -35,6 +59,20 @@ export function swipeStep(start: TouchPoint, at: TouchPoint, stripWidth: number)
     return dx > 0 ? 'next' : 'prev';
   }
   return 'short';
+}
+
+/** Weekday and time, as a session card shows its start: "Saturday 09:30 AM". */
+const START_FORMAT = 'EEEE hh:mm a';
+
+/**
+ * A session card's start time: the page's `now` when the session names none; '' for a time it
+ * cannot read or one that is no real date ("TBD", February 30), rather than an error or another day.
+ */
+export function sessionStartText(start: unknown, now: number): string {
+  if (start === undefined || start === null || start === '') {
+    return formatDate(now, START_FORMAT, 'en-US');
+  }
+  return formatServerDate(start, START_FORMAT);
 }
 
 const DAY = 86400000;

@@ -262,25 +262,53 @@ describe('EventsAtShowPage', () => {
       ]);
     });
 
-    it.each([
-      ['one past the last session', 3, 3, 2],
-      ['one past the last, junk among the sessions', 5, 3, 2],
-      ['one before the first session', -1, -1, 0],
-    ])('a current session %s shows no card, fetches no status, and the arrow back into the list brings the nearest', async (_name, at, index, nearest) => {
-      const sent = at === 5 ? [null, ...sessions().slice(0, 2), 'x', sessions()[2]] : sessions();
-      await enter(undefined, details({ sessions: sent, sessionIndex: at }));
-      expect(page.atShowEvent!.sessionIndex).toBe(index);
-      expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(0);
-      if (index < 0) page.nextSession();
-      else page.prevSession();
-      expect(page.atShowEvent!.sessionIndex).toBe(nearest);
-      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual([String(11 + nearest)]);
+    const [friday, saturday, sunday] = sessions();
+    // Each row: the sessions as sent, the position the site names, the one arrow that shows and the session it brings.
+    const outside: { name: string; sent: unknown[]; at: unknown; arrow: 'back' | 'next'; brings: number }[] = [
+      { name: 'one past the last', sent: [friday, saturday, sunday], at: 3, arrow: 'back', brings: 13 },
+      { name: 'far past the last', sent: [friday, saturday, sunday], at: 5, arrow: 'back', brings: 13 },
+      { name: 'past the last, written with decimals', sent: [friday, saturday, sunday], at: '3.0', arrow: 'back', brings: 13 },
+      { name: 'one past the last, junk among the sessions', sent: [null, friday, saturday, 'x', sunday], at: 5, arrow: 'back', brings: 13 },
+      { name: 'far past the last, junk among the sessions', sent: [null, friday, saturday, 'x', sunday], at: 9, arrow: 'back', brings: 13 },
+      { name: 'one before the first', sent: [friday, saturday, sunday], at: -1, arrow: 'next', brings: 11 },
+      { name: 'far before the first', sent: [friday, saturday, sunday], at: -2, arrow: 'next', brings: 11 },
+      { name: 'at an entry that is no session', sent: [friday, null, saturday, sunday], at: 1, arrow: 'next', brings: 11 },
+    ];
+    // Where a finger moves from x 200 on a 375 px strip: right for the session before, left for the next.
+    const swipes = { back: 238, next: 162 };
+
+    it.each(outside.flatMap((row) => [{ ...row, way: 'tap' }, { ...row, way: 'swipe' }]))(
+      'a current session $name shows no card and fetches no status; only the $arrow arrow shows, and a $way brings session $brings',
+      async ({ sent, at, arrow, brings, way }) => {
+        await enter(undefined, details({ sessions: sent, sessionIndex: at }));
+        expect(page.sessions.map((_, i) => page.getSessionStyle(i)!.current)).toEqual([false, false, false]);
+        expect(siteGet('api/AtShow/GetSessionStatus')).toHaveLength(0);
+        expect({ back: page.canStep('prev'), next: page.canStep('next') }).toEqual({ back: arrow === 'back', next: arrow === 'next' });
+        if (way === 'tap') {
+          if (arrow === 'back') page.prevSession();
+          else page.nextSession();
+        } else {
+          const touch = (x: number) => ({ clientX: x, clientY: 100 });
+          page.onSessionTouchStart({ touches: [touch(200)] } as any);
+          page.onSessionTouchMove({ touches: [touch(swipes[arrow])], changedTouches: [touch(swipes[arrow])], currentTarget: { clientWidth: 375 } } as any);
+        }
+        expect(page.sessions[page.atShowEvent!.sessionIndex]?.SessionId).toBe(brings);
+        expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url)).toEqual([`api/AtShow/GetSessionStatus?eventId=EV%201&sessionId=${brings}`]);
+      },
+    );
+
+    it.each([2, -2])('without sessions no arrow shows at position %i', async (at) => {
+      await enter(undefined, details({ sessions: [], sessionIndex: at }));
+      expect([page.canStep('prev'), page.canStep('next')]).toEqual([false, false]);
     });
 
-    it('a current session sent as numeric text is the session at that number', async () => {
-      await enter(undefined, details({ sessionIndex: '1' }));
-      expect(page.atShowEvent!.sessionIndex).toBe(1);
-      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual(['12']);
+    it.each([
+      ['1', 1, '12'],
+      ['2.0', 2, '13'],
+    ])('a current session sent as the text %j is the session at that number', async (at, index, sessionId) => {
+      await enter(undefined, details({ sessionIndex: at }));
+      expect(page.atShowEvent!.sessionIndex).toBe(index);
+      expect(siteGet('api/AtShow/GetSessionStatus').map(([url]) => url.slice(-2))).toEqual([sessionId]);
     });
 
     it('a current session the site names at an entry that is no session fetches no status and offers the next arrow', async () => {
@@ -294,6 +322,13 @@ describe('EventsAtShowPage', () => {
   });
 
   describe('session carousel', () => {
+    it('shows each start time as sent, nothing for one it cannot read, and the time the page opened for none', async () => {
+      const starts = [{ StartDateTime: '2026-06-06T09:30:00' }, { StartDateTime: 'TBD' }, { StartDateTime: '2026-02-30T10:00:00' }, {}];
+      await enter(undefined, details({ sessions: starts.map((start, i) => ({ ...sessions()[0], SessionId: 20 + i, ...start })) }));
+      page.now = new Date(2026, 5, 7, 14, 5).getTime();
+      expect(page.sessions.map((session) => page.sessionStart(session))).toEqual(['Saturday 09:30 AM', '', '', 'Sunday 02:05 PM']);
+    });
+
     it('fetches each session once, stores late replies in their own session and refetches on refresh', async () => {
       await enter();
       const statusCalls = () => siteGet('api/AtShow/GetSessionStatus');

@@ -43,7 +43,7 @@ import {
   needsTicketAfterDetails,
   PurchaseInfo,
 } from './at-show-purchase';
-import { sessionStyle, SessionStyle, swipeStep, timeToRelativeString, TouchPoint } from './at-show-sessions';
+import { sessionStartText, sessionStepTarget, sessionStyle, SessionStyle, swipeStep, timeToRelativeString, TouchPoint } from './at-show-sessions';
 
 /** One session as the site lists it; `SessionInfo` is the last status fetched for it. */
 export interface AtShowSession {
@@ -301,6 +301,11 @@ export class EventsAtShowPage implements OnDestroy {
     return this.atShowEvent?.sessions ?? [];
   }
 
+  /** The start time a session's card shows. */
+  sessionStart(session: AtShowSession): string {
+    return sessionStartText(session.StartDateTime, this.now);
+  }
+
   /** The status record of a session, when one has arrived. */
   statusOf(session: AtShowSession): SessionStatus | null {
     return isRecord(session.SessionInfo) ? (session.SessionInfo as SessionStatus) : null;
@@ -491,15 +496,26 @@ export class EventsAtShowPage implements OnDestroy {
     void this.getSessionStatus();
   }
 
+  /** Whether the arrow (and swipe) of this direction leads to a session: its arrow shows only then. */
+  canStep(step: 'next' | 'prev'): boolean {
+    return this.stepTarget(step) !== null;
+  }
+
   nextSession(): void {
-    if (this.atShowEvent) {
-      this.setSessionIndex(this.atShowEvent.sessionIndex + 1);
-    }
+    this.stepTo(this.stepTarget('next'));
   }
 
   prevSession(): void {
-    if (this.atShowEvent) {
-      this.setSessionIndex(this.atShowEvent.sessionIndex - 1);
+    this.stepTo(this.stepTarget('prev'));
+  }
+
+  private stepTarget(step: 'next' | 'prev'): number | null {
+    return this.atShowEvent ? sessionStepTarget(this.atShowEvent.sessionIndex, this.sessions.length, step) : null;
+  }
+
+  private stepTo(target: number | null): void {
+    if (target !== null) {
+      this.setSessionIndex(target);
     }
   }
 
