@@ -1,3 +1,4 @@
+import { PAID_FLAGS } from '../../../testing/odd-replies';
 import { disabledBlock, isEnabledEvent, needsTicket, needsTicketAfterDetails } from './at-show-purchase';
 
 describe('purchase state', () => {
@@ -7,6 +8,10 @@ describe('purchase state', () => {
     [{ isFree: false, IsPaid: false }, true],
   ])('%j needs a ticket: %s', (info, expected) => {
     expect(needsTicket(info)).toBe(expected);
+  });
+
+  it.each(PAID_FLAGS)('a pass whose paid flag is %s is held by the hub as it is by the payment pages', (_, IsPaid, paid) => {
+    expect(needsTicket({ isFree: false, IsPaid })).toBe(!paid);
   });
 
   it.each([

@@ -1,8 +1,10 @@
+import { asFlag } from '../../../services/server-values';
+
 /** What the media API answers about the event for this user (AddUserToEvent). */
 export interface PurchaseInfo {
   Enabled?: boolean;
   isFree?: boolean;
-  IsPaid?: boolean;
+  IsPaid?: unknown;
   EventName?: string;
   ReceiveRequestEmails?: boolean;
   ReceiveRequestEmailSent?: boolean;
@@ -21,7 +23,7 @@ export function isDisabledEvent(info: unknown): info is PurchaseInfo {
 
 /** The premium features are locked unless the event is free or bought. */
 export function needsTicket(info: PurchaseInfo): boolean {
-  return !info.isFree && !info.IsPaid;
+  return !info.isFree && !asFlag(info.IsPaid);
 }
 
 /** The site may waive payment for this user. */

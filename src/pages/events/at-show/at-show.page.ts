@@ -19,6 +19,7 @@ import { AtShowEntry } from '../../../services/at-show-entry';
 import { asSentList } from '../../../services/envelope';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
+import { asFlag } from '../../../services/server-values';
 import { ROUTE_NAMES } from '../../../services/route-names';
 import { SIGN_IN_KEYS } from '../../auth/login/sign-in-keys';
 import {
@@ -202,7 +203,7 @@ export class EventsAtShowPage implements OnDestroy {
       return;
     }
     this.isFree = info.isFree;
-    this.isPaid = info.IsPaid;
+    this.isPaid = asFlag(info.IsPaid);
     this.needTicket = needsTicket(info);
 
     const index = await this.getLastViewedAnnouncementForEvent();
