@@ -5,6 +5,7 @@ import { ResultSet } from '../../models/DTOs';
 import { AuthenticatedUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
 import { describeFailure, formText, isTokenText } from '../http-failure';
+import { MainMenuService } from '../main-menu.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
@@ -35,6 +36,7 @@ export class MediaAuthenticationService {
     connection: ConnectionSetting,
     private profile: MediaProfileService,
     private storage: MediaStorageService,
+    private mainMenu: MainMenuService,
   ) {
     this.root = connection.endpointForLmrMedia;
   }
@@ -82,6 +84,9 @@ export class MediaAuthenticationService {
             );
             this.storage.saveAuthData(user).catch(() => undefined);
             this.hold(user);
+            // Every sign-in and sign-up comes through here, also those that go on to a page of
+            // their own rather than through the authorization step.
+            this.mainMenu.showMediaMenu();
             return true;
           }),
           catchError((error) => {
@@ -99,8 +104,10 @@ export class MediaAuthenticationService {
     this.hold(guest);
   }
 
+  /** Forgets the media user in memory, and the side menu built for it; `authData` stays. */
   clearStorage(): void {
     this.hold(null);
+    this.mainMenu.clearMenu();
   }
 
   logOut(): void {
