@@ -240,6 +240,27 @@ describe('MediaAuthenticationService', () => {
       expect(stored.get('authData')).toEqual(storedBefore);
     });
 
+    it('two accounts whose grants carried no user id are not one: the earlier one\'s renewal is not the next one\'s', async () => {
+      // As a grant without a userId holds it.
+      const earlier = new AuthenticatedUser(true, 'p', undefined as unknown as string, false, 'old', 'old-refresh');
+      profile.authenticatedUser = earlier;
+      auth.authenticatedUser = earlier;
+      const answer = firstValueFrom(auth.refreshToken());
+      const grant = backend.expectOne(tokenUrl);
+      const login = firstValueFrom(auth.login({ username: 'other@lumara.test', password: 'x' }));
+      backend.expectOne((r) => r.body.includes('grant_type=password')).flush({ access_token: 'other-token', refresh_token: 'other-refresh' });
+      await login;
+      const own = firstValueFrom(auth.refreshToken());
+      const next = backend.match(tokenUrl).find((r) => r !== grant);
+      grant.flush({ access_token: 'late', refresh_token: 'late-refresh' });
+      expect(await answer).toBe(false);
+      expect(profile.authenticatedUser).toMatchObject({ username: 'other@lumara.test', token: 'other-token' });
+      expect(next?.request.body).toContain('refresh_token=other-refresh&');
+      next?.flush({ access_token: 'n2', refresh_token: 'r2' });
+      expect(await own).toBe(true);
+      expect(stored.get('authData')).toMatchObject({ username: 'other@lumara.test', token: 'n2' });
+    });
+
     it('the same account read back from the device meanwhile takes the new tokens', async () => {
       stored.set('authData', { ...user });
       const answer = firstValueFrom(auth.refreshToken());

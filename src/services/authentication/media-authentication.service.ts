@@ -9,6 +9,7 @@ import { MainMenuService } from '../main-menu.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
+import { isSameAccount } from './media-account';
 import { UtilService } from '../util.service';
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';
@@ -174,7 +175,7 @@ export class MediaAuthenticationService {
         // Signed out, or another account signed in, meanwhile: the answer must not bring the
         // earlier user back. The same account restored from the device takes the new tokens.
         const held = this.authenticatedUser ?? this.profile.authenticatedUser;
-        if (!held || !isSameAccount(held, user)) {
+        if (!held || held.isAuthenticated !== true || !isSameAccount(held, user)) {
           return false;
         }
         held.token = reply.access_token;
@@ -199,9 +200,4 @@ export class MediaAuthenticationService {
     this.authenticatedUser = user;
     this.profile.authenticatedUser = user;
   }
-}
-
-/** Two holdings of one signed-in account (a copy read back from the device counts). */
-function isSameAccount(a: AuthenticatedUser, b: AuthenticatedUser): boolean {
-  return a.isAuthenticated === true && b.isAuthenticated === true && a.userId === b.userId;
 }
