@@ -77,6 +77,8 @@ test.describe('account, support and shared pages', () => {
     await expect(page).toHaveURL(/\/mediaRoutines$/);
     await expect(shown(page).getByRole('button', { name: 'Purchase', exact: true })).toBeVisible();
     await expect(shown(page).locator('ion-item').filter({ hasText: 'Mia Chen' })).toBeVisible();
+    // The new account's side menu is there on the page the sign-up went back to.
+    await openFromMenu(page, 'Gallery', /\/mediaGalleryDancers$/);
 
     // The sign-in is kept: a restart opens the parent's events; the new account signs in on its own.
     await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, presented, resetStandin, shownPage } from './helpers';
 
 const shared = ['Language', 'Support', 'Change Password', 'Sign Out', 'About'];
 const parentMenu = [['My Events', 'Gallery', 'Account'], shared];
@@ -61,6 +61,32 @@ test.describe('sign-in', () => {
     await signIn(page, accounts.ssoOnly);
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
     await expect.poll(() => menuEntries(page)).toEqual(parentMenu);
+  });
+
+  test('a guest who signs in from the hub\'s Program Book prompt is back on the hub with the parent menu', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'View Event Without Login' }).click();
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await shownPage(page).locator('.menu-row').filter({ hasText: 'Program Book' }).click();
+    const prompt = presented(page, 'ion-alert');
+    await expect(prompt.getByText('Please login first to enter this page. Do you want to login now?')).toBeVisible();
+    await prompt.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
+    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+
+    const hub = page.locator('events-at-show:not(.ion-page-hidden)');
+    await expect(hub.locator('.event-title')).toHaveText('Spring Show');
+    await expect(page.locator('#vorpel-loader')).toBeHidden();
+    await hub.locator('.vorpel-menu-head-button').click();
+    await expect(page.locator('#vorpel-menu')).not.toHaveClass(/collapsed/);
+    await expect.poll(() => menuEntries(page)).toEqual(parentMenu);
+    await page.locator('#vorpel-menu a.menu-link').filter({ hasText: 'Gallery' }).click();
+    await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
   });
 
   test('a wrong password says so and stays on the login page', async ({ page }) => {

@@ -25,6 +25,7 @@ describe('DbContextService', () => {
   let refresh: ReturnType<typeof vi.fn>;
   let logs: unknown[][];
   let profile: { authenticatedUser?: AuthenticatedUser; profile?: unknown };
+  let platformAuth: { refreshToken: typeof refresh; signInCount: number };
 
   beforeEach(() => {
     logs = [];
@@ -39,7 +40,7 @@ describe('DbContextService', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: HttpsRequestInterceptor, multi: true },
         { provide: ProfileService, useValue: profile },
-        { provide: VorpelAuthenticationService, useValue: { refreshToken: refresh } },
+        { provide: VorpelAuthenticationService, useValue: (platformAuth = { refreshToken: refresh, signInCount: 1 }) },
         { provide: LoggerService, useValue: { log: (...args: unknown[]) => logs.push(args) } },
       ],
     });
@@ -125,6 +126,21 @@ describe('DbContextService', () => {
     expect(request.request.urlWithParams).toBe(root + 'Account/Remove?id=3');
     request.flush({}, { status: 401, statusText: 'Unauthorized' });
     await settle();
+    expect(values).toEqual([new ResultSet(false, 'Your session has expired. Please login again.', null)]);
+  });
+
+  it.each<[string, () => void]>([
+    ['another platform account signed in', () => (profile.authenticatedUser = new AuthenticatedUser('q', '', 'n', 'f', 'other-token', 'r2'))],
+    ['the platform user signed out', () => (profile.authenticatedUser = undefined)],
+  ])('when %s before its 401 arrived, the request is neither renewed nor sent again', async (_case, meanwhile) => {
+    const values = await run(client.get('Account/Info'));
+    const first = only();
+    platformAuth.signInCount++;
+    meanwhile();
+    first.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    backend.expectNone(() => true);
+    expect(refresh).not.toHaveBeenCalled();
     expect(values).toEqual([new ResultSet(false, 'Your session has expired. Please login again.', null)]);
   });
 

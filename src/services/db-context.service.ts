@@ -78,14 +78,15 @@ export class DbContextService {
         'api-version': call.apiVersion,
       });
       const sentToken = this.profile.authenticatedUser?.token;
+      const account = this.auth.signInCount;
       return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json' }).pipe(
         map((body) => requireBody(body, url)),
-        catchError((error) => this.fail(call, error, isRepeat, sentToken)),
+        catchError((error) => this.fail(call, error, isRepeat, account, sentToken)),
       );
     });
   }
 
-  private fail(call: PlatformCall, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
+  private fail(call: PlatformCall, error: unknown, isRepeat: boolean, account: number, sentToken: string | undefined): Observable<any> {
     this.logger.log(LogType.Error, 'dbContext handleError', describeFailure(error));
     const status = error instanceof HttpErrorResponse ? error.status : -1;
     if (status === 401) {
@@ -98,9 +99,12 @@ export class DbContextService {
         isRepeat,
         sentToken,
         currentToken: this.profile.authenticatedUser?.token,
+        sameAccount: () => this.auth.signInCount === account,
         renew: () => renewPlatformSession(this.auth, profile),
         repeat: () => this.call(call, true),
         expired,
+        // The expiry result says nothing to anyone: the gone account's caller gets it too.
+        gone: expired,
       });
     }
     if (status === 404) {

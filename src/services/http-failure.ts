@@ -60,22 +60,30 @@ export function requireBody<T>(body: T | null | undefined, url?: string): T {
   return body;
 }
 
-/** How a client answers a 401: its own renewal, repeat and give-up value. */
+/** How a client answers a 401: its own renewal, repeat and give-up values. */
 export interface RenewOnceSteps<T> {
   isRepeat: boolean;
   /** The token the refused request carried, and the one held now; undefined where the client sends none. */
   sentToken?: string;
   currentToken?: string;
+  /** Whether the account held now is the one the refused request was sent for. */
+  sameAccount(): boolean;
   renew(): Observable<boolean>;
   repeat(): Observable<T>;
   expired(): T;
+  /** The value of a request whose account has gone: no message, no page, no sign-out of the next one. */
+  gone(): T;
 }
 
 /**
- * The 401 road: a repeat gives up; a call whose token another call renewed meanwhile is sent
- * again as it is; else the token is renewed once (a failed renewal gives up) and the call repeated.
+ * The 401 road: a request whose account has gone meanwhile ends quietly, before the renewal or
+ * after it; a repeat gives up; a call whose token another call renewed meanwhile is sent again as
+ * it is; else the token is renewed once (a failed renewal gives up) and the call repeated.
  */
 export function renewOnce<T>(steps: RenewOnceSteps<T>): Observable<T> {
+  if (!steps.sameAccount()) {
+    return of(steps.gone());
+  }
   if (steps.isRepeat) {
     return of(steps.expired());
   }
@@ -85,7 +93,12 @@ export function renewOnce<T>(steps: RenewOnceSteps<T>): Observable<T> {
   }
   return steps.renew().pipe(
     catchError(() => of(false)),
-    switchMap((renewed) => (renewed ? steps.repeat() : of(steps.expired()))),
+    switchMap((renewed) => {
+      if (!steps.sameAccount()) {
+        return of(steps.gone());
+      }
+      return renewed ? steps.repeat() : of(steps.expired());
+    }),
   );
 }
 

@@ -42,6 +42,17 @@ export class MainMenuService {
     return root;
   }
 
+  /**
+   * The side menu of a media account that has just signed in: its items, listed in place of the
+   * top entries, whichever page the sign-in continues to. Answers that user's root route.
+   */
+  showMediaMenu(): string {
+    const root = this.initializeLMRMediaMenu();
+    this.selectedTopMenuItem = this.MediaTopMenu;
+    this.showTopMenu = false;
+    return root;
+  }
+
   /** The platform menu is not built; its root is the empty text. */
   initializeVorpelMenu(_profile: unknown, _hasMultipleProfile = false): string {
     return '';

@@ -55,12 +55,16 @@ export class ProfileService {
     this.write(() => this.objectStore.set(PERMISSIONS_KEY, permissions), 'ProfileService setMemberPermissionsToStorage');
   }
 
-  /** On a device the stored user; in a browser the one in memory. Never changes memory. */
+  /**
+   * On a device the stored user; in a browser the one in memory. Never changes memory. On a device
+   * it is read once a clearing under way has ended: a signed-out user is never found there.
+   */
   async getAuthenticatedUserFromStorage(): Promise<AuthenticatedUser | undefined> {
     if (!this.device.isNative()) {
       return this.authenticatedUser ?? undefined;
     }
     try {
+      await this.pendingClear;
       return (await this.readStoredUser()) ?? undefined;
     } catch (error) {
       this.logger.log(LogType.Error, 'ProfileService getAuthenticatedUserFromStorage', failureName(error));

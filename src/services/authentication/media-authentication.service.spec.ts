@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ResultSet } from '../../models/DTOs';
 import { AuthenticatedUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
+import { MainMenuService } from '../main-menu.service';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
 
@@ -85,6 +86,24 @@ describe('MediaAuthenticationService', () => {
     });
 
     it.each([
+      ['a parent', 'False', ['My Events', 'Gallery', 'Account']],
+      ['a studio', 'True', ['My Events', 'Gallery', 'My Dancers', 'Account']],
+    ])('shows the side menu of %s, whichever page the sign-in goes on to; a sign-out empties it', async (_case, isStudio, first) => {
+      const menu = TestBed.inject(MainMenuService);
+      const answer = firstValueFrom(auth.login({ username: 'u', password: 'p' }));
+      backend.expectOne(tokenUrl).flush({ access_token: 'a', refresh_token: 'r', userId: 'u', isStudio });
+      expect(await answer).toBe(true);
+      expect(menu.showTopMenu).toBe(false);
+      expect(menu.selectedTopMenuItem).toBe(menu.MediaTopMenu);
+      expect(menu.MediaTopMenu.groupItems!.map((group) => group.map((item) => item.title))).toEqual([
+        first,
+        ['Language', 'Support', 'Change Password', 'Sign Out', 'About'],
+      ]);
+      auth.logOut();
+      expect(menu.MediaTopMenu.menuItems).toEqual([]);
+    });
+
+    it.each([
       ['a reply without access_token', (r: any) => r.flush({ error: 'x' })],
       ['an access_token that is a number', (r: any) => r.flush({ access_token: 42, refresh_token: 'r' })],
       ['an access_token that is a record', (r: any) => r.flush({ access_token: { a: 1 }, refresh_token: 'r' })],
@@ -100,6 +119,7 @@ describe('MediaAuthenticationService', () => {
       auth.login({ username: 'u', password: 'Secret#1' }).subscribe((v) => values.push(v));
       answer(backend.expectOne(tokenUrl));
       expect(values).toEqual([false]);
+      expect(TestBed.inject(MainMenuService).MediaTopMenu.menuItems).toEqual([]);
       expect(profile.authenticatedUser).toBe(before);
       expect(stored.has('authData')).toBe(false);
       expect(JSON.stringify(debug.mock.calls)).not.toMatch(/Secret#1|leak/);
@@ -218,6 +238,27 @@ describe('MediaAuthenticationService', () => {
       if (held === null) expect(profile.authenticatedUser).toBeNull();
       else expect(profile.authenticatedUser).toMatchObject(held);
       expect(stored.get('authData')).toEqual(storedBefore);
+    });
+
+    it('two accounts whose grants carried no user id are not one: the earlier one\'s renewal is not the next one\'s', async () => {
+      // As a grant without a userId holds it.
+      const earlier = new AuthenticatedUser(true, 'p', undefined as unknown as string, false, 'old', 'old-refresh');
+      profile.authenticatedUser = earlier;
+      auth.authenticatedUser = earlier;
+      const answer = firstValueFrom(auth.refreshToken());
+      const grant = backend.expectOne(tokenUrl);
+      const login = firstValueFrom(auth.login({ username: 'other@lumara.test', password: 'x' }));
+      backend.expectOne((r) => r.body.includes('grant_type=password')).flush({ access_token: 'other-token', refresh_token: 'other-refresh' });
+      await login;
+      const own = firstValueFrom(auth.refreshToken());
+      const next = backend.match(tokenUrl).find((r) => r !== grant);
+      grant.flush({ access_token: 'late', refresh_token: 'late-refresh' });
+      expect(await answer).toBe(false);
+      expect(profile.authenticatedUser).toMatchObject({ username: 'other@lumara.test', token: 'other-token' });
+      expect(next?.request.body).toContain('refresh_token=other-refresh&');
+      next?.flush({ access_token: 'n2', refresh_token: 'r2' });
+      expect(await own).toBe(true);
+      expect(stored.get('authData')).toMatchObject({ username: 'other@lumara.test', token: 'n2' });
     });
 
     it('the same account read back from the device meanwhile takes the new tokens', async () => {

@@ -5,9 +5,11 @@ import { ResultSet } from '../../models/DTOs';
 import { AuthenticatedUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
 import { describeFailure, formText, isTokenText } from '../http-failure';
+import { MainMenuService } from '../main-menu.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
+import { isSameAccount } from './media-account';
 import { UtilService } from '../util.service';
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';
@@ -35,6 +37,7 @@ export class MediaAuthenticationService {
     connection: ConnectionSetting,
     private profile: MediaProfileService,
     private storage: MediaStorageService,
+    private mainMenu: MainMenuService,
   ) {
     this.root = connection.endpointForLmrMedia;
   }
@@ -82,6 +85,9 @@ export class MediaAuthenticationService {
             );
             this.storage.saveAuthData(user).catch(() => undefined);
             this.hold(user);
+            // Every sign-in and sign-up comes through here, also those that go on to a page of
+            // their own rather than through the authorization step.
+            this.mainMenu.showMediaMenu();
             return true;
           }),
           catchError((error) => {
@@ -99,8 +105,10 @@ export class MediaAuthenticationService {
     this.hold(guest);
   }
 
+  /** Forgets the media user in memory, and the side menu built for it; `authData` stays. */
   clearStorage(): void {
     this.hold(null);
+    this.mainMenu.clearMenu();
   }
 
   logOut(): void {
@@ -167,7 +175,7 @@ export class MediaAuthenticationService {
         // Signed out, or another account signed in, meanwhile: the answer must not bring the
         // earlier user back. The same account restored from the device takes the new tokens.
         const held = this.authenticatedUser ?? this.profile.authenticatedUser;
-        if (!held || !isSameAccount(held, user)) {
+        if (!held || held.isAuthenticated !== true || !isSameAccount(held, user)) {
           return false;
         }
         held.token = reply.access_token;
@@ -192,9 +200,4 @@ export class MediaAuthenticationService {
     this.authenticatedUser = user;
     this.profile.authenticatedUser = user;
   }
-}
-
-/** Two holdings of one signed-in account (a copy read back from the device counts). */
-function isSameAccount(a: AuthenticatedUser, b: AuthenticatedUser): boolean {
-  return a.isAuthenticated === true && b.isAuthenticated === true && a.userId === b.userId;
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { deployment } from '../../environments/deployment';
@@ -164,6 +164,49 @@ describe('platform sign-in', () => {
       grant.flush({ access_token: 'new', refresh_token: 'new-ref' });
       await expect(own).resolves.toEqual(new ResultSet(true, ''));
       expect(next.token).toBe('new');
+    });
+
+    describe('on a device, a grant answered after a sign-out or a sign-in holds and stores nothing', () => {
+      const grantOf = (type: string) => (r: HttpRequest<unknown>) => r.url === TOKEN_URL && String(r.body).startsWith('grant_type=' + type);
+      beforeEach(() => {
+        native = true;
+        const user = new AuthenticatedUser('u', '', 'm', 'e', 'old', 'old-ref');
+        secure.set('authenticatedUser', JSON.stringify(user));
+        profile.authenticatedUser = user;
+      });
+
+      it.each<[string, (renew: () => Promise<ResultSet>) => Promise<{ answer: Promise<ResultSet> }>]>([
+        ['Sign Out just before the renewal was asked', async (renew) => {
+          auth.clearStorage();
+          return { answer: renew() };
+        }],
+        ['Sign Out while the renewal was on its way', async (renew) => {
+          const answer = renew();
+          await settle();
+          auth.clearStorage();
+          return { answer };
+        }],
+        ['another sign-in while the renewal was on its way', async (renew) => {
+          const answer = renew();
+          await settle();
+          const login = auth.login({ username: 'w', password: 'x' });
+          backend.expectOne(grantOf('password')).flush({ access_token: 'next', refresh_token: 'next-ref', MemberId: 'n' });
+          await login;
+          return { answer };
+        }],
+      ])('%s', async (_case, road) => {
+        const { answer } = await road(() => auth.refreshToken('T'));
+        answer.catch(() => undefined);
+        const held = profile.authenticatedUser;
+        await settle();
+        for (const grant of backend.match(grantOf('refresh_token'))) {
+          grant.flush({ access_token: 'late', refresh_token: 'late-ref' });
+        }
+        await expect(answer).rejects.toEqual(new ResultSet(false, 'Session expired. Please login again.(3)'));
+        await settle();
+        expect(profile.authenticatedUser).toBe(held);
+        expect(JSON.parse(secure.get('authenticatedUser') ?? 'null')).toEqual(held ? { ...held } : null);
+      });
     });
 
     it('on a device reads the stored user from the secure store', async () => {

@@ -55,6 +55,14 @@ export class VorpelAuthenticationService {
     this.tokenAddress = platformTokenAddress(connection.endpoint);
   }
 
+  /**
+   * Changes at every sign-in and sign-out of the platform account: work begun under another value
+   * belongs to an account that has gone.
+   */
+  get signInCount(): number {
+    return this.signIns;
+  }
+
   /** Password grant; every failure rejects with a `ResultSet` giving the reason. */
   async login(credentials: { username: string; password: string }): Promise<ResultSet<AuthenticatedUser>> {
     const body = formText([

@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { AuthenticatedUser } from '../../models/media';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
@@ -164,6 +164,28 @@ describe('LmrDbContextService', () => {
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(outcome).toEqual({ values: [null], done: true });
       expect(toasts).toEqual([['Bad Request', true]]);
+    });
+
+    const other = () => new AuthenticatedUser(true, 'q', 'other', false, 'other-token', 'other-refresh');
+    it.each<[string, () => void, (r: TestRequest) => void]>([
+      ['another account signed in before its 401 arrived', () => (profile.authenticatedUser = other()), unauthorized],
+      ['the user signed out before its 401 arrived', () => (profile.authenticatedUser = null), unauthorized],
+      [
+        'another account signed in while its renewal was on its way',
+        () => undefined,
+        (r) => {
+          refresh.mockImplementation(() => defer(() => ((profile.authenticatedUser = other()), of(false))));
+          unauthorized(r);
+        },
+      ],
+    ])('when %s, the request ends without "Bad Request" and is not sent again', (_case, meanwhile, answer) => {
+      const outcome = run(client.get('api/x'));
+      const first = only();
+      meanwhile();
+      answer(first);
+      backend.expectNone(() => true);
+      expect(outcome).toEqual({ values: [null], done: true });
+      expect(toasts).toEqual([]);
     });
 
     it('the repeat uses the root set meanwhile', () => {

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, defer, map, of } from 'rxjs';
+import { MediaHolding, isSameAccount } from '../authentication/media-account';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
 import { unwrapEnvelope } from '../envelope';
@@ -77,27 +78,37 @@ export class LmrDbContextService {
         console.error('LmrDbContextService: no company site set');
         return of(null);
       }
-      const sentToken = this.profile.authenticatedUser?.token;
+      const sentFor = this.profile.authenticatedUser;
+      const sentToken = sentFor?.token;
       const url = this.root + (call.op === 'update' || call.op === 'delete' ? appendId(call.url, call.id) : call.url);
       return this.http
         .request(METHOD[call.op], url, { headers: HEADERS, body: call.model ?? null, responseType: 'json' })
         .pipe(
           map((body) => unwrapEnvelope(call, body, this.messages, { toastBlankReadRefusal: false })),
-          catchError((error) => this.fail(call, url, error, isRepeat, sentToken)),
+          catchError((error) => this.fail(call, url, error, isRepeat, sentFor, sentToken)),
         );
     });
   }
 
-  private fail(call: SiteCall, url: string, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
+  private fail(
+    call: SiteCall,
+    url: string,
+    error: unknown,
+    isRepeat: boolean,
+    sentFor: MediaHolding,
+    sentToken: string | undefined,
+  ): Observable<any> {
     const status = error instanceof HttpErrorResponse ? error.status : -1;
     if (status === 401) {
       return renewOnce({
         isRepeat,
         sentToken,
         currentToken: this.profile.authenticatedUser?.token,
+        sameAccount: () => isSameAccount(sentFor, this.profile.authenticatedUser),
         renew: () => this.auth.refreshToken(),
         repeat: () => this.call(call, true),
         expired: () => this.badRequest(),
+        gone: () => null,
       });
     }
     if (status === 0) {

@@ -1,8 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AuthenticatedUser } from '../../models/media';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
@@ -323,5 +323,65 @@ describe('MediaDbContextService', () => {
       repeats.forEach((r) => r.flush({ IsSuccess: true, Model: 1 }));
       expect([first.values, second.values]).toEqual([[1], [1]]);
     });
+  });
+
+  describe('when the held account changes while a request waits', () => {
+    let auth: MediaAuthenticationService;
+    beforeEach(() => (auth = TestBed.inject(MediaAuthenticationService)));
+
+    const unauthorized = (r: TestRequest) => r.flush({}, { status: 401, statusText: 'Unauthorized' });
+    const grantOf = (type: string) => (r: HttpRequest<unknown>) => r.url === root + 'token' && String(r.body).startsWith('grant_type=' + type);
+    const refreshGrant = () => backend.expectOne(grantOf('refresh_token'));
+    const signInOther = async () => {
+      const login = firstValueFrom(auth.login({ username: 'other@lumara.test', password: 'Other#2026' }));
+      backend
+        .expectOne(grantOf('password'))
+        .flush({ access_token: 'other-access', refresh_token: 'other-refresh', userId: 'other' });
+      await login;
+    };
+    const changes: [string, () => unknown][] = [
+      ['the user signed out', () => auth.clearStorage()],
+      ['a guest took over', () => auth.setTempAuthentication()],
+      ['another account signed in', signInOther],
+    ];
+    // Each road answers the refused request's 401 and changes the account at one moment of it.
+    const moments: [string, (change: () => unknown) => Promise<void>][] = [
+      ['before its 401 arrives', async (change) => {
+        const [request] = pending();
+        await change();
+        unauthorized(request);
+      }],
+      ['while its renewal is on its way', async (change) => {
+        unauthorized(pending()[0]);
+        const grant = refreshGrant();
+        await change();
+        grant.flush({ access_token: 'new-access', refresh_token: 'new-refresh' });
+      }],
+      ['once its renewal answered, while the repeat reads the language', async (change) => {
+        unauthorized(pending()[0]);
+        let answerLanguage: ((value: string) => void) | undefined;
+        language = () => new Promise((resolve) => (answerLanguage = resolve));
+        refreshGrant().flush({ access_token: 'new-access', refresh_token: 'new-refresh' });
+        await settle();
+        expect(answerLanguage).toBeDefined();
+        await change();
+        answerLanguage!('fr');
+      }],
+    ];
+
+    it.each(changes.flatMap(([change, act]) => moments.map(([moment, road]) => [change, moment, act, road] as const)))(
+      'when %s %s, the request ends quietly and nothing goes out for it',
+      async (_change, _moment, change, road) => {
+        const outcome = await run(client.get('api/media/dbo/event/GetMyEventsForlumaraApp'));
+        await road(change);
+        const held = profile.authenticatedUser;
+        await settle();
+        expect(pending()).toEqual([]);
+        expect(outcome).toEqual({ values: [null], done: true });
+        expect(toasts).toEqual([]);
+        expect(navigateTo).not.toHaveBeenCalled();
+        expect(profile.authenticatedUser).toBe(held);
+      },
+    );
   });
 });

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { AppSettings } from '../app-settings';
+import { MediaHolding, isSameAccount } from '../authentication/media-account';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { ConnectionSetting } from '../connection-setting.service';
 import { unwrapEnvelope } from '../envelope';
@@ -96,11 +97,17 @@ export class MediaDbContextService {
     );
   }
 
-  private call(call: MediaCall, isRepeat: boolean): Observable<any> {
+  /** `account` is, for a repeat, the account the first request was sent for. */
+  private call(call: MediaCall, isRepeat: boolean, account?: MediaHolding): Observable<any> {
     return defer(() => (call.op === '_get' ? of(null) : this.getLanguage())).pipe(
       switchMap((language) => {
+        const sentFor = this.profile.authenticatedUser;
+        if (isRepeat && !isSameAccount(account, sentFor)) {
+          // Its account went while the language was read: never sent under the next one's token.
+          return of(null);
+        }
         // The token this request carries, to tell a stale 401 from a fresh one.
-        const sentToken = this.profile.authenticatedUser?.token;
+        const sentToken = sentFor?.token;
         return this.http
           .request(METHOD[call.op], this.root + (call.op === 'update' || call.op === 'delete' ? appendId(call.url, call.id) : call.url), {
             headers: this.headers(call.apiVersion, language),
@@ -110,7 +117,7 @@ export class MediaDbContextService {
           .pipe(
             // The "_get" read answers the raw reply.
             map((body) => (call.op === '_get' ? body : unwrapEnvelope(call, body, call.quiet ? SILENT : this.messages, { toastBlankReadRefusal: true }))),
-            catchError((error) => this.fail(call, error, isRepeat, sentToken)),
+            catchError((error) => this.fail(call, error, isRepeat, sentFor, sentToken)),
           );
       }),
     );
@@ -130,15 +137,17 @@ export class MediaDbContextService {
     return headers;
   }
 
-  private fail(call: MediaCall, error: unknown, isRepeat: boolean, sentToken: string | undefined): Observable<any> {
+  private fail(call: MediaCall, error: unknown, isRepeat: boolean, sentFor: MediaHolding, sentToken: string | undefined): Observable<any> {
     if (error instanceof HttpErrorResponse && error.status === 401) {
       return renewOnce({
         isRepeat,
         sentToken,
         currentToken: this.profile.authenticatedUser?.token,
+        sameAccount: () => isSameAccount(sentFor, this.profile.authenticatedUser),
         renew: () => this.auth.refreshToken(),
-        repeat: () => this.call(call, true),
+        repeat: () => this.call(call, true, sentFor),
         expired: () => this.sessionExpired(),
+        gone: () => null,
       });
     }
     if (!call.quiet) {

@@ -145,6 +145,22 @@ describe('PurchaseService: what was bought belongs to the signed-in account', ()
   });
 });
 
+describe('PurchaseService: an account whose grant carried no user id', () => {
+  it.each([
+    ['an empty id', ''],
+    ['no id', undefined],
+  ])('with %s keeps what it bought to itself', async (_case, userId) => {
+    const f = passFakes();
+    const unnamed = () => ({ userId }) as { userId: string };
+    f.account.authenticatedUser = unnamed();
+    expect(await charge(f, { InvoiceNumber: 'EP-1' })).toBe(true);
+    expect(f.purchases.passHeld(PASS)).toBe(true);
+
+    f.account.authenticatedUser = unnamed();
+    expect([f.purchases.passHeld(PASS), f.purchases.mayChargePass(PASS)]).toEqual([false, true]);
+  });
+});
+
 describe('PurchaseService: the pass state read again after a charge that was not accepted', () => {
   // The charge was refused and its re-read failed: the next charge reads the state first.
   async function unknownAfterRefusal() {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
+import { accountKey } from '../authentication/media-account';
 import { EventPassService, PassEvent, PassState, passStateOf, purchaseAccepted } from '../events/event-pass.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { MediaCheckoutState, OrderRequest } from '../media/media-checkout-state';
@@ -230,7 +231,7 @@ export class PurchaseService {
 
   /** The signed-in media user's own key of a cart or pass (a guest's too). */
   private mine(key: string): string {
-    return JSON.stringify([String(this.profile.authenticatedUser?.userId ?? ''), key]);
+    return JSON.stringify([accountKey(this.profile.authenticatedUser), key]);
   }
 
   /**

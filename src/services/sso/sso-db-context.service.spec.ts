@@ -24,6 +24,7 @@ describe('single sign-on', () => {
   let logs: unknown[][];
   let hideLoader: ReturnType<typeof vi.fn>;
   let platform: { authenticatedUser?: PlatformUser; profile?: unknown };
+  let platformAuth: { refreshToken: typeof refresh; signInCount: number };
 
   beforeEach(() => {
     logs = [];
@@ -37,7 +38,7 @@ describe('single sign-on', () => {
         { provide: HTTP_INTERCEPTORS, useClass: HttpsRequestInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: MediaHttpsRequestInterceptor, multi: true },
         { provide: ProfileService, useValue: platform },
-        { provide: VorpelAuthenticationService, useValue: { refreshToken: refresh } },
+        { provide: VorpelAuthenticationService, useValue: (platformAuth = { refreshToken: refresh, signInCount: 1 }) },
         { provide: LoggerService, useValue: { log: (...args: unknown[]) => logs.push(args) } },
         { provide: NavigationService, useValue: { hideLoader } },
         { provide: ObjectStore, useValue: {} },
@@ -104,6 +105,20 @@ describe('single sign-on', () => {
       repeat.flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
       expect(refresh).toHaveBeenCalledTimes(1);
+      expect(values).toEqual([{ isSuccess: false, message: 'Bad Request' }]);
+    });
+
+    it('a 401 answered after the platform user signed out renews nothing and is not sent again', async () => {
+      platform.profile = { MemberType: 'T', MemberId: 'M', Role: { Key: '' }, School: { SchoolId: 'S', DefaultSeasonId: 'D' }, LocationId: 'L' };
+      const values: unknown[] = [];
+      client.post('api/user/putuserinfo', { email: 'x' }).subscribe((v) => values.push(v));
+      const request = only();
+      platformAuth.signInCount++;
+      platform.authenticatedUser = undefined;
+      request.flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      backend.expectNone(() => true);
+      expect(refresh).not.toHaveBeenCalled();
       expect(values).toEqual([{ isSuccess: false, message: 'Bad Request' }]);
     });
   });

@@ -58,16 +58,17 @@ export class SsoDbContextService {
         EndpointId: AppSettings.ssoEndpointId,
         Key: AppSettings.ssoKey,
       });
+      const account = this.auth.signInCount;
       return this.http
         .request<SsoReply>(call.method, this.root + call.url, { headers, body: call.model ?? null, responseType: 'json' })
         .pipe(
           map((body) => requireBody(body)),
-          catchError((error) => this.fail(call, error, isRepeat)),
+          catchError((error) => this.fail(call, error, isRepeat, account)),
         );
     });
   }
 
-  private fail(call: SsoCall, error: unknown, isRepeat: boolean): Observable<SsoReply> {
+  private fail(call: SsoCall, error: unknown, isRepeat: boolean, account: number): Observable<SsoReply> {
     // Never the error itself: its request carried a password.
     this.logger.log(LogType.Error, 'dbContext handleError', describeFailure(error));
     const status = error instanceof HttpErrorResponse ? error.status : -1;
@@ -79,9 +80,11 @@ export class SsoDbContextService {
       // The service takes no bearer token, so there is no renewal by another call to notice.
       return renewOnce({
         isRepeat,
+        sameAccount: () => this.auth.signInCount === account,
         renew: () => renewPlatformSession(this.auth, profile),
         repeat: () => this.call(call, true),
         expired: () => failure(SSO_BAD_REQUEST),
+        gone: () => failure(SSO_BAD_REQUEST),
       });
     }
     if (status === 404) {
