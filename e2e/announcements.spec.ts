@@ -1,5 +1,5 @@
 import { Browser, expect, Locator, Page, Request, test } from '@playwright/test';
-import { accounts, presented, resetStandin } from './helpers';
+import { accounts, presented, resetStandin, routesShown, staysOn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -268,5 +268,46 @@ test.describe('Announcements', () => {
     await expect(detail(page).locator('.message')).toHaveText(markup);
     await expect(detail(page).locator('.message img, .message b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as any).__announcementXss)).toBeUndefined();
+  });
+
+  // A finished announcement leaves no step back into its form or its page: the list takes their place.
+  test("once posted, the list's Back leads to the hub, not to the form, and nothing is posted twice", async ({ page }) => {
+    const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
+    const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
+    await staffAtHub(page);
+    await openList(page);
+    await list(page).getByRole('button', { name: 'New announcement' }).click();
+    await expect(page).toHaveURL(/\/eventAnnouncementForm$/);
+    await form(page).getByPlaceholder('Please type message here.').fill('Awards start at 6 PM');
+    await form(page).locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/eventAnnouncements$/);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first().locator('.message')).toHaveText('Awards start at 6 PM');
+
+    const seen = routesShown(page);
+    await list(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
+    await staysOn(page, /\/eventsAtShow$/);
+    expect(new Set(seen)).toEqual(new Set(['eventsAtShow']));
+    expect([saves.length, pushes.length]).toEqual([1, 1]);
+  });
+
+  test("once deleted on its page, the web view's back from the list leads to the hub, not to the deleted one", async ({ page }) => {
+    await staffAtHub(page);
+    await openList(page);
+    await rows(page).first().locator('ion-item').click();
+    await expect(page).toHaveURL(/\/eventAnnouncementDetail$/);
+    await detail(page).locator('ion-button.delete').click();
+    await confirmAlert(page, 'Are you sure you want to delete this announcement?', 'Ok');
+    await expect(page).toHaveURL(/\/eventAnnouncements$/);
+    await expect(rows(page)).toHaveCount(2);
+
+    const seen = routesShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
+    await staysOn(page, /\/eventsAtShow$/);
+    expect(new Set(seen)).toEqual(new Set(['eventsAtShow']));
   });
 });

@@ -71,3 +71,21 @@ export async function fillCardFields(form: Locator, number: string): Promise<voi
   await form.locator('select[name=expiryYear]').selectOption(String(new Date().getFullYear() + 1));
   await form.locator('input[name=csv]').fill('012');
 }
+
+/**
+ * The routes shown from now on, in order. The router changes the address for every page it opens,
+ * so a page that stands on screen only for a moment is listed too.
+ */
+export function routesShown(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname.replace(/^\//, ''));
+  });
+  return seen;
+}
+
+/** After a short settle the address is still `route`: nothing opened on its own after the page arrived. */
+export async function staysOn(page: Page, route: RegExp): Promise<void> {
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(route);
+}

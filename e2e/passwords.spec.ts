@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin, STANDIN } from './helpers';
+import { accounts, resetStandin, routesShown, STANDIN, staysOn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const boxes = (page: Page) => shown(page, 'page-password-recovery').locator('input.code-box');
@@ -161,5 +161,63 @@ test.describe('passwords', () => {
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page, accounts.parent.username, 'Fresh#2026');
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
+  });
+
+  // A finished password form leaves no step back into it, where its button would send the same request again.
+  test("after a reset, the web view's back from the login page shows none of the recovery pages", async ({ page, request }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByPlaceholder('Email or Phone number *', { exact: true }).fill(accounts.parent.username);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page).toHaveURL(/\/passwordRecovery$/);
+    await boxes(page).first().click();
+    await page.keyboard.type(await sentCode(request, accounts.parent.username), { delay: 30 });
+    await expect(page).toHaveURL(/\/resetPassword$/);
+    await page.getByPlaceholder('New password *').fill('Fresh#2026');
+    await page.getByPlaceholder('Confirm password *').fill('Fresh#2026');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Your password has been reset. Please log in with your new password.')).toBeVisible();
+
+    const seen = routesShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    // The login page the back left stays while the splash passes, and may stand beside the new one for a moment.
+    await expect(page.locator('page-login')).toHaveCount(1);
+    await expect(shown(page, 'page-login').getByText('Welcome back!')).toBeVisible();
+    await staysOn(page, /\/login$/);
+    expect(seen.filter((route) => ['forgotPassword', 'passwordRecovery', 'resetPassword'].includes(route))).toEqual([]);
+    await signIn(page, accounts.parent.username, 'Fresh#2026');
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+  });
+
+  test("after a password change, the web view's back from My Events does not show the finished form", async ({ page }) => {
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('Account/ChangePassword')) saves.push(r.url());
+    });
+    await openLogin(page);
+    await signIn(page, accounts.parent.username, accounts.parent.password);
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await shown(page, 'page-my-events').locator('.vorpel-menu-head-button').click();
+    await page.locator('#vorpel-menu').getByText('Change Password').click();
+    await expect(page).toHaveURL(/\/changePassword$/);
+    const [current, fresh, confirm] = [0, 1, 2].map((i) => shown(page, 'page-change-password').locator('input[type=password]').nth(i));
+    await current.fill(accounts.parent.password);
+    await fresh.fill('Fresh#2026');
+    await confirm.fill('Fresh#2026');
+    await page.getByRole('button', { name: 'Save Password' }).click();
+    await expect(page.getByText('Your password has been changed.')).toBeVisible();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+
+    // As after a plain sign-in: the authorization page, which leads straight on to My Events.
+    const seen = routesShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expect(page.locator('page-my-events')).toHaveCount(1);
+    await expect(shown(page, 'page-my-events').locator('event-row').first()).toBeVisible();
+    await staysOn(page, /\/mediaMyEvents$/);
+    expect(new Set(seen)).toEqual(new Set(['authorization', 'mediaMyEvents']));
+    expect(saves).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin } from './helpers';
+import { accounts, resetStandin, routesShown, staysOn } from './helpers';
 
 async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
@@ -69,5 +69,27 @@ test.describe('sign-up', () => {
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Welcome back!')).toBeVisible();
+  });
+
+  test("once signed up, the web view's back from My Events shows neither the form nor the login page", async ({ page }) => {
+    await openRegistration(page);
+    const checked = page.waitForResponse((r) => r.url().includes('Account/CheckEmailUniqueness'));
+    await page.getByPlaceholder('Your Email *').fill('nora.quill@lumara.test');
+    await checked;
+    await page.getByPlaceholder('Your First Name *').fill('Nora');
+    await page.getByPlaceholder('Your Last Name *').fill('Quill');
+    await page.getByPlaceholder('Your Password *', { exact: true }).fill('Nora#2026');
+    await page.getByPlaceholder('Confirm Your Password *').fill('Nora#2026');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/, { timeout: 10_000 });
+
+    // The splash and the authorization page lead straight on to My Events, as after a plain sign-in.
+    const seen = routesShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expect(page.locator('page-my-events')).toHaveCount(1);
+    await staysOn(page, /\/mediaMyEvents$/);
+    expect(seen.filter((route) => route === 'registerSimple' || route === 'login')).toEqual([]);
+    await expect(page.locator('#vorpel-menu')).toContainText('Sign Out');
   });
 });

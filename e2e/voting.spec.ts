@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, presented, resetStandin } from './helpers';
+import { accounts, presented, resetStandin, routesShown, staysOn } from './helpers';
 
 // Only what the page on screen shows: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -267,5 +267,64 @@ test.describe('event voting', () => {
     await expect(info.locator('.award-name')).toHaveText('Spirit Award');
     await info.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
+  });
+
+  // The page a vote opens on its own takes the scope list's place in the history: back from it leads
+  // to the hub, and back from the hub to the page the hub was opened from, never into the vote again.
+  test("with one open scope, the voting page's Back leads to the hub and the web view's back from there to My Events", async ({ page }) => {
+    await parentOnVictoria(page);
+    await menuRow(page, 'Vote').click();
+    await expect(page).toHaveURL(/\/eventVoteRegistration$/);
+    await expect(voting(page).locator('.scope-name')).toHaveText('Session 1');
+
+    await voting(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Starlight Regionals Victoria');
+
+    const seen = routesShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expect(eventRow(page, 'Starlight Regionals Victoria')).toBeVisible();
+    await staysOn(page, /\/mediaMyEvents$/);
+    expect(new Set(seen)).toEqual(new Set(['mediaMyEvents']));
+  });
+
+  test("with one open scope, the web view's back from the voting page leads to the hub and the hub's Back to My Events", async ({ page }) => {
+    await parentOnVictoria(page);
+    await menuRow(page, 'Vote').click();
+    await expect(page).toHaveURL(/\/eventVoteRegistration$/);
+    await expect(voting(page).locator('.scope-name')).toHaveText('Session 1');
+
+    const seen = routesShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Starlight Regionals Victoria');
+    await staysOn(page, /\/eventsAtShow$/);
+
+    await hub(page).locator('.at-show-back').click();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expect(eventRow(page, 'Starlight Regionals Victoria')).toBeVisible();
+    await staysOn(page, /\/mediaMyEvents$/);
+    // Neither the scope list nor the voting page opened again on the way.
+    expect(new Set(seen)).toEqual(new Set(['eventsAtShow', 'mediaMyEvents']));
+  });
+
+  test("with every scope off, the results' Back leads to the hub and the hub's Back to My Events", async ({ page }) => {
+    await signInAsParent(page);
+    await openHub(page, 'Northern Rhythm Fall Invitational');
+    await menuRow(page, 'Vote').click();
+    await expect(page).toHaveURL(/\/eventVoteAwardsResults$/);
+    await expect(awards(page).locator('.scope-heading')).toHaveText(['Saturday', 'Sunday']);
+
+    await awards(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Northern Rhythm Fall Invitational');
+
+    const seen = routesShown(page);
+    await hub(page).locator('.at-show-back').click();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expect(eventRow(page, 'Northern Rhythm Fall Invitational')).toBeVisible();
+    await staysOn(page, /\/mediaMyEvents$/);
+    expect(new Set(seen)).toEqual(new Set(['mediaMyEvents']));
   });
 });
