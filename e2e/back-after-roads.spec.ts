@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, fillCardFields, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
+import { accounts, confirmSpringShowCart, fillCardAndBilling, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
 
 // Once a payment road has ended on its page, back leads where it led from the page the road began on.
 
@@ -58,15 +58,7 @@ test.describe('back after a finished road', () => {
     await openPassSummary(page, request);
     await shown(page, 'events-savedcard-payment').getByRole('button', { name: 'Pay with New Card' }).click();
     await expect(page).toHaveURL(/\/eventsPaymentInfo$/);
-    const form = shown(page, 'events-payment-info').locator('card-billing-form');
-    await fillCardFields(form, '4242424242424242');
-    await form.locator('input[name=name]').fill('paula martin');
-    await form.locator('input[name=streetLine]').fill('600 Hamilton St');
-    await form.locator('input[name=city]').fill('Vancouver');
-    await expect(form.locator('select[name=country] option')).toHaveCount(6);
-    await form.locator('select[name=country]').selectOption('CA');
-    await form.locator('select[name=state]').selectOption('BC');
-    await form.locator('input[name=zipcode]').fill('V6B 2P1');
+    await fillCardAndBilling(shown(page, 'events-payment-info').locator('card-billing-form'));
     await shown(page, 'events-payment-info').getByRole('button', { name: 'Continue' }).click();
     await expectHubWithPass(page);
 
@@ -76,16 +68,7 @@ test.describe('back after a finished road', () => {
   });
 
   test("media bought with the saved card: back from the gallery leads to the event's dancers, then to My Events", async ({ page, request }) => {
-    await signIn(page, accounts.parent);
-    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    await shown(page, 'page-dancers').getByRole('button', { name: 'Buy Media' }).click();
-    await expect(page).toHaveURL(/\/mediaRoutines$/);
-    await shownPage(page).getByRole('button', { name: 'Purchase' }).click();
-    await expect(page).toHaveURL(/\/mediaSavedCardPayment$/);
-    await expect(shownPage(page).locator('ion-item.saved-card').first()).toContainText('(In Use)');
-    await shownPage(page).getByRole('button', { name: 'Pay with Selected Card' }).click();
-    await expect(page).toHaveURL(/\/mediaPaymentConfirmation$/);
+    await confirmSpringShowCart(page);
     await shownPage(page).getByRole('button', { name: 'Pay Now' }).click();
     await expect(toast(page, 'Thank you for your purchase!')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaGalleryDancers$/);

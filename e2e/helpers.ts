@@ -64,6 +64,32 @@ export const presented = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'i
 export const notLeft = (page: Page, tag: 'ion-alert' | 'ion-action-sheet' | 'ion-loading' | 'ion-modal' | 'ion-toast' | 'ion-popover') =>
   page.locator(`${tag}:not(.overlay-hidden)`);
 
+/** The parent's Spring Show cart, from My Events through Buy Media and the card in use, on the order confirmation. */
+export async function confirmSpringShowCart(page: Page): Promise<void> {
+  await signIn(page, accounts.parent);
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
+  await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
+  await expect(page).toHaveURL(/\/mediaRoutines$/);
+  await shownPage(page).getByRole('button', { name: 'Purchase' }).click();
+  await expect(page).toHaveURL(/\/mediaSavedCardPayment$/);
+  await expect(shownPage(page).locator('ion-item.saved-card').first()).toContainText('(In Use)');
+  await shownPage(page).getByRole('button', { name: 'Pay with Selected Card' }).click();
+  await expect(page).toHaveURL(/\/mediaPaymentConfirmation$/);
+}
+
+/** A whole card form: a good card and a Vancouver billing address, once the countries have arrived. */
+export async function fillCardAndBilling(form: Locator, number = '4242424242424242'): Promise<void> {
+  await fillCardFields(form, number);
+  await form.locator('input[name=name]').fill('paula martin');
+  await form.locator('input[name=streetLine]').fill('600 Hamilton St');
+  await form.locator('input[name=city]').fill('Vancouver');
+  await expect(form.locator('select[name=country] option')).toHaveCount(6);
+  await form.locator('select[name=country]').selectOption('CA');
+  await form.locator('select[name=state]').selectOption('BC');
+  await form.locator('input[name=zipcode]').fill('V6B 2P1');
+}
+
 /** The card fields of a card form: the number, an expiry next year and a CVV. */
 export async function fillCardFields(form: Locator, number: string): Promise<void> {
   await form.locator('input[name=cardNumber]').fill(number);

@@ -15,6 +15,16 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
+/** The parent, signed in, on the change-password form opened from the side menu. */
+async function openChangePassword(page: Page): Promise<void> {
+  await openLogin(page);
+  await signIn(page, accounts.parent.username, accounts.parent.password);
+  await expect(page).toHaveURL(/\/mediaMyEvents$/);
+  await shown(page, 'page-my-events').locator('.vorpel-menu-head-button').click();
+  await page.locator('#vorpel-menu').getByText('Change Password').click();
+  await expect(page).toHaveURL(/\/changePassword$/);
+}
+
 /** The code the stand-in sent, as the user would read it in the e-mail. */
 async function sentCode(request: APIRequestContext, username: string): Promise<string> {
   const reply = await request.get(`${STANDIN}/__standin/recovery-code?username=${encodeURIComponent(username)}`);
@@ -127,12 +137,7 @@ test.describe('passwords', () => {
 
   test('a signed-in parent changes the password from the side menu and signs in with it', async ({ page }) => {
     const lines = consoleLines(page);
-    await openLogin(page);
-    await signIn(page, accounts.parent.username, accounts.parent.password);
-    await expect(page).toHaveURL(/\/mediaMyEvents$/);
-    await shown(page, 'page-my-events').locator('.vorpel-menu-head-button').click();
-    await page.locator('#vorpel-menu').getByText('Change Password').click();
-    await expect(page).toHaveURL(/\/changePassword$/);
+    await openChangePassword(page);
     const form = shown(page, 'page-change-password');
     await expect(form.getByText("Choose a strong password and don't reuse it for other accounts.")).toBeVisible();
 
@@ -196,12 +201,7 @@ test.describe('passwords', () => {
     page.on('request', (r) => {
       if (r.url().includes('Account/ChangePassword')) saves.push(r.url());
     });
-    await openLogin(page);
-    await signIn(page, accounts.parent.username, accounts.parent.password);
-    await expect(page).toHaveURL(/\/mediaMyEvents$/);
-    await shown(page, 'page-my-events').locator('.vorpel-menu-head-button').click();
-    await page.locator('#vorpel-menu').getByText('Change Password').click();
-    await expect(page).toHaveURL(/\/changePassword$/);
+    await openChangePassword(page);
     const [current, fresh, confirm] = [0, 1, 2].map((i) => shown(page, 'page-change-password').locator('input[type=password]').nth(i));
     await current.fill(accounts.parent.password);
     await fresh.fill('Fresh#2026');

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { accounts, fillCardFields, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
+import { accounts, confirmSpringShowCart, fillCardAndBilling, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
 
 // The back end takes this long to charge and answer, so the back step lands while the purchase runs.
 const SLOW_PURCHASE_MS = 3000;
@@ -37,29 +37,12 @@ async function expectCardFormCovered(page: Page, host: string): Promise<void> {
 }
 
 async function fillTypedCard(page: Page, host: string): Promise<void> {
-  const form = page.locator(`${host}:not(.ion-page-hidden) card-billing-form`);
-  await fillCardFields(form, '4242424242424242');
-  await form.locator('input[name=name]').fill('paula martin');
-  await form.locator('input[name=streetLine]').fill('600 Hamilton St');
-  await form.locator('input[name=city]').fill('Vancouver');
-  await expect(form.locator('select[name=country] option')).toHaveCount(6);
-  await form.locator('select[name=country]').selectOption('CA');
-  await form.locator('select[name=state]').selectOption('BC');
-  await form.locator('input[name=zipcode]').fill('V6B 2P1');
+  await fillCardAndBilling(page.locator(`${host}:not(.ion-page-hidden) card-billing-form`));
 }
 
 /** The parent's Spring Show cart, paid with the card in use, up to the tap on Pay Now. */
 async function payNowForSpringShow(page: Page): Promise<void> {
-  await signIn(page, accounts.parent);
-  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
-  await expect(page).toHaveURL(/\/mediaDancers$/);
-  await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
-  await expect(page).toHaveURL(/\/mediaRoutines$/);
-  await shownPage(page).getByRole('button', { name: 'Purchase' }).click();
-  await expect(page).toHaveURL(/\/mediaSavedCardPayment$/);
-  await expect(shownPage(page).locator('ion-item.saved-card').first()).toContainText('(In Use)');
-  await shownPage(page).getByRole('button', { name: 'Pay with Selected Card' }).click();
-  await expect(page).toHaveURL(/\/mediaPaymentConfirmation$/);
+  await confirmSpringShowCart(page);
   await expect(shownPage(page).locator('.summary .event')).toHaveText('Spring Show');
   await shownPage(page).getByRole('button', { name: 'Pay Now' }).click();
   await expect(loader(page)).toBeVisible();

@@ -314,7 +314,7 @@ test.describe('event voting', () => {
     await openHub(page, 'Northern Rhythm Fall Invitational');
     await menuRow(page, 'Vote').click();
     await expect(page).toHaveURL(/\/eventVoteAwardsResults$/);
-    await expect(awards(page).locator('.scope-heading')).toHaveText(['Saturday', 'Sunday']);
+    await expect(awards(page).locator('.scope-heading')).toHaveText(['Day 1', 'Day 2']);
 
     await awards(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
