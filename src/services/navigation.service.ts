@@ -52,12 +52,13 @@ function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams>
   return copy;
 }
 
+const SIGN_IN_ON_THE_WAY = ['login', 'registerSimple'];
+
 /**
  * The roads that end on a page of their own after a write, each by the pages that lie on it. When a
  * road ends, the history reads as if the user had stepped back to the page before those pages and
  * opened the end page from there, so back never re-enters a finished payment or form.
  */
-const SIGN_IN_ON_THE_WAY = ['login', 'registerSimple'];
 export const ROAD_PAGES = {
   eventPass: [
     'eventsPayment', 'eventsSavedCardPayment', 'eventsPaymentInfo', 'eventsSquarePaymentInfo',
@@ -158,7 +159,11 @@ export class NavigationService {
     const here = this.entryIndex();
     const start = here === undefined ? undefined : roadStart(ROAD_PAGES[road], this.routes, here);
     if (here === undefined || start === undefined) {
-      (otherwise ?? (() => this.navigateTo(navCtrl, page, params)))();
+      if (otherwise) {
+        otherwise();
+      } else {
+        this.navigateTo(navCtrl, page, params);
+      }
       return;
     }
     // Ending where it began replaces that entry; else the end page takes the entry after it.

@@ -32,9 +32,7 @@ export interface DateTimeParts {
 /** The date and time of a text in ISO form as written, and its UTC offset if it has one. */
 export interface ServerDateParts extends DateTimeParts {
   millisecond: number;
-  /** A UTC offset follows the wall-clock part: the moment is in another zone. */
-  offset: boolean;
-  /** The offset in minutes east of UTC ("Z" is 0); null for wall-clock time. */
+  /** The offset in minutes east of UTC ("Z" is 0); null for wall-clock time, which has none. */
   offsetMinutes: number | null;
 }
 
@@ -57,7 +55,7 @@ export function serverDateParts(text: unknown): ServerDateParts | null {
     if (hours > 23 || minutes > 59) return null;
     offsetMinutes = (parts[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
-  return { year, month, day, hour, minute, second, millisecond, offset: offsetMinutes !== null, offsetMinutes };
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
 
 /**

@@ -115,23 +115,19 @@ export function createStandin(options: StandinOptions = {}): Standin {
     standin.expireTokens();
     res.status(204).end();
   });
-  // Answers that take a while: purchases, as a slow gateway's do; token renewals, as a slow token server's.
-  const delayControl = (path: string, key: 'purchaseDelayMs' | 'refreshDelayMs') =>
+  // A control that sets one whole number of the state, taken from one field of the body.
+  const wholeNumberControl = (path: string, field: string, max: number, what: string, key: 'purchaseDelayMs' | 'refreshDelayMs' | 'lostPurchaseAnswers') =>
     app.post(path, express.json(), (req, res) => {
-      const ms = req.body?.ms;
-      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
-      context.state[key] = ms;
+      const value = req.body?.[field];
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) return sendError(res, 400, `${field} must be a whole number${what} up to ${max}.`);
+      context.state[key] = value;
       res.status(204).end();
     });
-  delayControl('/__standin/purchase-delay', 'purchaseDelayMs');
-  delayControl('/__standin/refresh-delay', 'refreshDelayMs');
+  // Answers that take a while: purchases, as a slow gateway's do; token renewals, as a slow token server's.
+  wholeNumberControl('/__standin/purchase-delay', 'ms', 60_000, ' of milliseconds', 'purchaseDelayMs');
+  wholeNumberControl('/__standin/refresh-delay', 'ms', 60_000, ' of milliseconds', 'refreshDelayMs');
   // Purchases charged whose answer never reaches the app.
-  app.post('/__standin/lose-purchase-answers', express.json(), (req, res) => {
-    const count = req.body?.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) return sendError(res, 400, 'count must be a whole number up to 100.');
-    context.state.lostPurchaseAnswers = count;
-    res.status(204).end();
-  });
+  wholeNumberControl('/__standin/lose-purchase-answers', 'count', 100, '', 'lostPurchaseAnswers');
   // How the purchase information writes whether a pass is paid, as servers differ.
   app.post('/__standin/paid-flags', express.json(), (req, res) => {
     const style = req.body?.as;
