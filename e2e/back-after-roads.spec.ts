@@ -82,4 +82,27 @@ test.describe('back after a finished road', () => {
     await expectMyEvents(page);
     expect(await purchaseRequests(request, '/api/media/dbo/payment/Purchase')).toHaveLength(1);
   });
+
+  test('a guest who signs in on the way from the hub is back there, and its back leads to the live events, still signed in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome back!')).toBeVisible();
+    await page.getByRole('button', { name: 'View Event Without Login' }).click();
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await hub(page).locator('.menu-row').filter({ hasText: 'Program Book' }).click();
+    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
+    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
+
+    // The login page is not stepped back into: it would sign the parent out and empty the menu.
+    await hub(page).locator('.at-show-back').click();
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await shown(page, 'page-live-events').locator('.vorpel-menu-head-button').click();
+    await expect(page.locator('#vorpel-menu a.menu-link').filter({ hasText: 'Gallery' })).toBeVisible();
+  });
 });

@@ -261,7 +261,7 @@ describe('NavigationService', () => {
   });
 
   describe('finishing a road', () => {
-    const { eventPass, mediaOrder, signUp } = ROAD_PAGES;
+    const { eventPass, mediaOrder, signIn } = ROAD_PAGES;
 
     it.each([
       ['the page before the road', ['mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment'], eventPass, 3, 1],
@@ -269,7 +269,7 @@ describe('NavigationService', () => {
       ['the road started at the first entry', ['mediaDancers', 'mediaRoutines'], mediaOrder, 1, 0],
       ['none: the page on screen is not on the road', ['eventsAtShow', 'eventsSchedule'], eventPass, 1, undefined],
       ['none: everything below is the road', ['eventsPayment', 'eventsPaymentInfo'], eventPass, 1, undefined],
-      ['none: an entry below is unknown', [undefined, 'registerSimple'], signUp, 1, undefined],
+      ['none: an entry below is unknown', [undefined, 'registerSimple'], signIn, 1, undefined],
     ] as const)('finds where it began: %s', (_, routes, pages, here, start) => {
       const known = new Map<number, string>();
       routes.forEach((route, index) => route && known.set(index, route));
@@ -299,7 +299,8 @@ describe('NavigationService', () => {
       ['a pass ends at the hub it began on', ['mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment'], 'eventPass', 'eventsAtShow', ['mediaMyEvents', 'eventsAtShow']],
       ['a media order ends in the gallery after the dancers', ['mediaDancers', 'mediaRoutines', 'mediaPaymentInfo', 'mediaPaymentConfirmation'], 'mediaOrder', 'mediaGalleryDancers', ['mediaDancers', 'mediaGalleryDancers']],
       ['the one-scope vote takes the scope list\'s place', ['eventsAtShow', 'eventVoteScopeList'], 'vote', 'eventVoteRegistration', ['eventsAtShow', 'eventVoteRegistration']],
-      ['a sign-up leaves neither its form nor the login page', ['welcome', 'login', 'registerSimple'], 'signUp', 'authorization', ['welcome', 'authorization']],
+      ['a sign-up leaves neither its form nor the login page', ['welcome', 'login', 'registerSimple'], 'signIn', 'authorization', ['welcome', 'authorization']],
+      ['a sign-in on the way leads back to the page that asked for it', ['mediaLiveEvents', 'eventsAtShow', 'login'], 'signIn', 'eventsAtShow', ['mediaLiveEvents', 'eventsAtShow']],
       ['a password reset ends at the login page it began on', ['welcome', 'login', 'forgotPassword', 'passwordRecovery', 'resetPassword'], 'passwordReset', 'login', ['welcome', 'login']],
     ] as const)('%s', async (_, visited, road, page, history) => {
       const { built, seenByPage } = await endRoad([...visited], road, page, { eventId: 'EV-1' });

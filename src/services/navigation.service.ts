@@ -70,8 +70,8 @@ export const ROAD_PAGES = {
     'mediaStripePaymentInfo', 'mediaLMRPaymentInfo', 'mediaPaymentConfirmation', ...SIGN_IN_ON_THE_WAY,
   ],
   announcement: ['eventAnnouncementForm', 'eventAnnouncementDetail'],
-  // The login page the sign-up was opened from goes too: entering it again signs the new user out.
-  signUp: SIGN_IN_ON_THE_WAY,
+  // A sign-in or sign-up: the login page goes too, since entering it again signs the new user out.
+  signIn: SIGN_IN_ON_THE_WAY,
   passwordReset: ['forgotPassword', 'passwordRecovery', 'resetPassword'],
   passwordChange: ['changePassword'],
 } as const satisfies Record<string, readonly string[]>;

@@ -27,6 +27,7 @@ describe('LoginPage', () => {
           provide: NavigationService,
           useValue: {
             navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            finishRoad: (_road: string, _n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
             getNavKey: (key: string) => stored[key],
             removeIonicNavigationPage: (page: string) => steps.push(`remove ${page}`),
           },

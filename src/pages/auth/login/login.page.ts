@@ -95,7 +95,8 @@ export class LoginPage implements OnInit {
     }
     const next = nextPage(outcome, this.keys());
     if (next) {
-      this.navigation.navigateTo(this.navCtrl, next.page, next.params);
+      // Back from the page it goes on to never shows this page again, which would sign the user out.
+      this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
     }
   }
 

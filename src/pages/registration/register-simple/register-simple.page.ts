@@ -108,7 +108,7 @@ export class RegisterSimplePage implements OnInit {
     }
     const next = nextPage(outcome, this.keys());
     if (next) {
-      this.navigation.finishRoad('signUp', this.navCtrl, next.page, next.params);
+      this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
     }
   }
 
