@@ -49,10 +49,12 @@ describe('server dates', () => {
   it('reads a date with an offset in local time, and one without as wall-clock time', () => {
     expect(parseServerDate('2024-03-05T10:00:00Z')!.getTime()).toBe(Date.UTC(2024, 2, 5, 10));
     expect(parseServerDate('2024-03-05T10:00:00')!.getHours()).toBe(10);
+    expect(parseServerDate('2024-03-05 10:00:00.1234567 +00:00')!.getTime()).toBe(Date.UTC(2024, 2, 5, 10, 0, 0, 123));
   });
 
+  // To the second: one of the forms carries a fraction.
   it.each(MOMENT_TEXTS)('reads %j as its moment, whatever the form of its offset', (text) => {
-    expect(parseServerDate(text)?.getTime()).toBe(ONE_MOMENT);
+    expect(Math.trunc(parseServerDate(text)!.getTime() / 1000)).toBe(ONE_MOMENT / 1000);
   });
 
   it.each(NOT_DATES)('reads %j as no date', (text) => {

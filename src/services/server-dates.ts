@@ -38,7 +38,7 @@ export interface ServerDateParts extends DateTimeParts {
 
 /**
  * The parts of a text in ISO form (surrounding blanks aside), as written: a date, then perhaps a
- * time after "T" or a blank, with seconds, their fraction and a UTC offset. Null for any other
+ * time after "T" or a blank, with seconds, their fraction and a UTC offset, perhaps after a blank. Null for any other
  * text, for one with anything after that, and for a month, day, time or offset out of range, so
  * that no reader rolls it over into another real date.
  */
@@ -91,8 +91,9 @@ function momentOf(written: ServerDateParts): Date {
 
 // A text that holds an ISO date anywhere is read as ISO or not at all.
 const ISO_DAY = /\d{4}-\d{2}-\d{2}/;
-// The date; then the time, its seconds and fraction, and the offset ("Z", "+02:00", "-0800").
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2}):?(\d{2}))?)?$/i;
+// The date; then the time, its seconds and fraction, and the offset ("Z", "+02:00", "-0800", or
+// "UTC"/"GMT" for zero). Databases print a blank before the offset ("10:00:00.1234567 +00:00").
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z| ?(?:UTC|GMT)| ?([+-])(\d{2}):?(\d{2}))?)?$/i;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 

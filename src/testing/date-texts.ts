@@ -10,6 +10,12 @@ export const MOMENT_TEXTS: readonly string[] = [
   '2024-03-05T04:00:00+02:00',
   '2024-03-04T18:00:00-0800',
   '2024-03-05 11:00+09:00',
+  // As databases print an offset: after a blank, with seven digits of fraction, or as a name.
+  '2024-03-05 02:00:00 +00:00',
+  '2024-03-05 02:00:00.1234567 +00:00',
+  '2024-03-04 18:00:00 -08:00',
+  '2024-03-05 02:00:00 UTC',
+  '2024-03-05 02:00:00 GMT',
 ];
 
 /** Texts that hold an ISO date and something else: no date at all, never another one. */
@@ -20,6 +26,8 @@ export const NOT_DATES: readonly string[] = [
   '2024-03-05T10:00:00 Z',
   '2024-03-05T10:00:00+25:00',
   '2024-03-05T',
+  '2024-03-05 10:00:00 EST',
+  '2024-03-05 10:00:00 UTC+02:00',
 ];
 
 // The device's zone: Node reads TZ again whenever it is set.

@@ -1,4 +1,4 @@
-import { parseServerDate } from '../../services/server-dates';
+import { parseServerDate, serverDateParts } from '../../services/server-dates';
 
 export interface SavedCreditCard {
   CreditCardId: any;
@@ -20,20 +20,20 @@ export function cardsInCurrency(reply: { Cards?: SavedCreditCard[] | null; [fiel
   return { ...reply, Cards: (Array.isArray(reply.Cards) ? reply.Cards : []).filter((card) => !!card && card.CurrencyCode === currencyCode) };
 }
 
-function yearMonth(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
+const yearMonth = (year: number, month: number) => `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
 
 /** A card's expiry as "yyyy-MM"; null when the text names no month. */
 function expiryMonth(text: string): string | null {
-  // A date or local date-time as written, so that a midnight date never slips into the month before.
-  const written = /^(\d{4})-(\d{2})(?:-\d{2}(?:T[\d:.]+)?)?$/.exec(text);
-  if (written) return `${written[1]}-${written[2]}`;
+  // The month printed on the card: as written, whatever the offset or the device's zone.
+  const written = serverDateParts(text);
+  if (written) return yearMonth(written.year, written.month);
+  const monthOnly = /^(\d{4})-(\d{2})$/.exec(text);
+  if (monthOnly) return `${monthOnly[1]}-${monthOnly[2]}`;
   const slashed = /^(\d{1,2})\/(\d{4}|\d{2})$/.exec(text);
   if (slashed) return `${slashed[2].length === 2 ? '20' + slashed[2] : slashed[2]}-${slashed[1].padStart(2, '0')}`;
-  // A date-time with its offset: the month it falls in on this device.
+  // Another form the browser reads.
   const parsed = parseServerDate(text);
-  return parsed ? yearMonth(parsed) : null;
+  return parsed ? yearMonth(parsed.getFullYear(), parsed.getMonth() + 1) : null;
 }
 
 /**
@@ -44,5 +44,5 @@ export function isCardExpired(card: Pick<SavedCreditCard, 'CardExpirationDate'>,
   const text = card?.CardExpirationDate;
   if (typeof text !== 'string' || text.trim() === '') return false;
   const month = expiryMonth(text.trim());
-  return month !== null && yearMonth(today) > month;
+  return month !== null && yearMonth(today.getFullYear(), today.getMonth() + 1) > month;
 }

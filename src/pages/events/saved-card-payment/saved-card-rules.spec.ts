@@ -10,4 +10,11 @@ describe('saved card preselection', () => {
     expect(preselectedCard(cards, today)?.CreditCardId).toBe(3);
     expect(preselectedCard(cards.slice(0, 2), today)).toBeUndefined();
   });
+
+  it.each(['2026-05-31 00:00:00 +00:00', '2026-05-31 23:00:00.1234567 -08:00', '2026-05-31 00:00:00 GMT'])(
+    'never preselects a card that expired with May, written %j',
+    (expiry) => {
+      expect(preselectedCard([card(1, expiry, true), card(2, '2026-06-01 00:00:00 UTC', true)], today)?.CreditCardId).toBe(2);
+    },
+  );
 });

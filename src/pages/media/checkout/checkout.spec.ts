@@ -1,6 +1,7 @@
 import { formatAmount, formatAmountWithCode } from './amount';
 import { isCardExpired } from '../../../models/media';
 import { maskedCardNumber } from './saved-card';
+import { MOMENT_TEXTS, onDeviceIn } from '../../../testing/date-texts';
 
 describe('amounts', () => {
   it.each([
@@ -49,6 +50,28 @@ describe('saved card expiry', () => {
   it('expires from the first day of the next month', () => {
     expect(isCardExpired({ CardExpirationDate: '2026-12-15' }, new Date(2027, 0, 1))).toBe(true);
     expect(isCardExpired({ CardExpirationDate: '2026-12-15' }, new Date(2026, 11, 31, 23, 59))).toBe(false);
+  });
+
+  // Good through the month written on it: the phone's zone and the text's offset move no month.
+  describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('on a device in %s', (zone) => {
+    onDeviceIn(zone);
+
+    it.each([
+      '2026-06-01T00:00:00Z',
+      '2026-06-01 00:00:00 +00:00',
+      '2026-06-30T23:00:00-08:00',
+      '2026-06-30T20:00:00Z',
+      '2026-06-01T05:00:00+09:00',
+      '2026-06-30 23:59:59.9999999 UTC',
+    ])('a card expiring %j is good all through June and expired in July', (date) => {
+      const expiredOn = (day: Date) => isCardExpired({ CardExpirationDate: date }, day);
+      expect([new Date(2026, 5, 1), new Date(2026, 5, 30, 23, 59), new Date(2026, 6, 1)].map(expiredOn)).toEqual([false, false, true]);
+    });
+
+    it.each(MOMENT_TEXTS)('a card expiring %j expires with March 2024', (date) => {
+      const expiredOn = (day: Date) => isCardExpired({ CardExpirationDate: date }, day);
+      expect([new Date(2024, 2, 31, 23, 59), new Date(2024, 3, 1)].map(expiredOn)).toEqual([false, true]);
+    });
   });
 
   it('masks all but the last digits', () => {
