@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, confirmSpringShowCart, fillCardAndBilling, presented, resetStandin, shownPage, signIn, STANDIN } from './helpers';
+import { accounts, confirmSpringShowCart, fillCardAndBilling, openPassSummary, presented, resetStandin, shownPage, STANDIN } from './helpers';
 
 // Once a payment road has ended on its page, back leads where it led from the page the road began on.
 
@@ -10,20 +10,6 @@ const toast = (page: Page, text: string) => presented(page, 'ion-toast').filter(
 async function purchaseRequests(request: APIRequestContext, path: string): Promise<unknown[]> {
   const { requests } = await (await request.get(`${STANDIN}/__standin/purchases`)).json();
   return requests.filter((r: { path: string }) => r.path.endsWith(path));
-}
-
-/** The parent on Spring Show's hub, from My Events, on the pass's summary. */
-async function openPassSummary(page: Page, request: APIRequestContext): Promise<void> {
-  // Spring Show's company takes no online payment: the saved-card road.
-  const gateway = await request.post(`${STANDIN}/__standin/gateway-settings`, { data: { CompanyId: 1, IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' } });
-  expect(gateway.ok()).toBeTruthy();
-  await signIn(page, accounts.parent);
-  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
-  await expect(page).toHaveURL(/\/eventsAtShow$/);
-  await hub(page).locator('.premium-header').click();
-  await expect(page).toHaveURL(/\/eventsPayment$/);
-  await shown(page, 'events-payment').getByRole('button', { name: 'Pay Now' }).click();
-  await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
 }
 
 async function expectHubWithPass(page: Page): Promise<void> {

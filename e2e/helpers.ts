@@ -78,6 +78,20 @@ export async function confirmSpringShowCart(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/mediaPaymentConfirmation$/);
 }
 
+/** The parent on Spring Show's hub, from My Events, through its pass's summary to the saved-card payment. */
+export async function openPassSummary(page: Page, request: APIRequestContext): Promise<void> {
+  // Spring Show's company takes no online payment: the saved-card road.
+  const gateway = await request.post(`${STANDIN}/__standin/gateway-settings`, { data: { CompanyId: 1, IsEnableOnline: false, PaymentTypeOnUse: 'Stripe' } });
+  expect(gateway.ok()).toBeTruthy();
+  await signIn(page, accounts.parent);
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+  await expect(page).toHaveURL(/\/eventsAtShow$/);
+  await page.locator('events-at-show:not(.ion-page-hidden) .premium-header').click();
+  await expect(page).toHaveURL(/\/eventsPayment$/);
+  await page.locator('events-payment:not(.ion-page-hidden)').getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page).toHaveURL(/\/eventsSavedCardPayment$/);
+}
+
 /** A whole card form: a good card and a Vancouver billing address, once the countries have arrived. */
 export async function fillCardAndBilling(form: Locator, number = '4242424242424242'): Promise<void> {
   await fillCardFields(form, number);

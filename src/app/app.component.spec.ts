@@ -59,13 +59,14 @@ function setUp(kind: Kind, opts: { language?: () => Promise<any>; version?: unkn
     },
     keyboard: { onDidShow: vi.fn(() => () => undefined) },
     browser: { open: vi.fn(async () => undefined) },
+    backKey: { start: vi.fn() },
   };
   const app = new AppComponent(
     fakes.translate as any, fakes.platform as any, fakes.router as any, fakes.navCtrl as any,
     fakes.navigation as any, fakes.storage as any, fakes.objectStore as any, { get: () => fakes.mediaDbContext } as any,
     fakes.profileService as any, fakes.logger as any, fakes.events as any, fakes.device as any,
     fakes.statusBar as any, fakes.splash as any, fakes.permissions as any, fakes.lifecycle as any,
-    fakes.keyboard as any, fakes.browser as any, {} as any, {} as any,
+    fakes.keyboard as any, fakes.browser as any, {} as any, {} as any, fakes.backKey as any,
   );
   return { app, calls, fakes, routerEvents, lifecycle };
 }

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
+import { closePictureBox } from '../directives/picture-box-directive/picture-box';
 import { AndroidPermissions } from '../platform/android-permissions';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeviceInfo } from '../platform/device';
@@ -23,6 +24,7 @@ import { NavigationService } from '../services/navigation.service';
 import { ProfileService } from '../services/profile.service';
 import { PushNotificationService } from '../services/push-notification.service';
 import { removeShellSplash } from '../services/shell-splash';
+import { BackKey } from './back-key';
 import { isNewerVersion } from './version-check';
 
 export const LAST_ROOT_KEY = 'ionicNavigationLastRoot';
@@ -74,6 +76,7 @@ export class AppComponent implements OnDestroy {
     // Held for the pages; neither is called here.
     public pushNotificationService: PushNotificationService,
     public chatProvider: ChatProvider,
+    private backKey: BackKey,
   ) {
     this.iosUpdateState = 0;
     this.platform.ready().then(() => this.initializeApp());
@@ -83,6 +86,7 @@ export class AppComponent implements OnDestroy {
   initializeApp(): void {
     this.applyStoredLanguage();
     this.statusBar.setOverlaysWebView(false).catch(() => undefined);
+    this.backKey.start();
     if (this.device.platform === 'ios' && this.device.isNative()) {
       this.checkVersion();
     }
@@ -242,11 +246,7 @@ export class AppComponent implements OnDestroy {
   }
 
   onClosePictureBox(): void {
-    const box = document.getElementById('vorpel-picture-box');
-    if (box) {
-      box.style.display = 'none';
-      box.style.backgroundImage = '';
-    }
+    closePictureBox();
   }
 
   private once(set: WeakSet<Element>, element: Element): boolean {

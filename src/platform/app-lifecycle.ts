@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
 import { DeviceInfo } from './device';
 
-/** Pause and resume of the app: the native app events, or the page's visibility in a browser. */
+/**
+ * Pause and resume of the app (the native app events, or the page's visibility in a browser), and
+ * sending the app to the background.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppLifecycle {
   constructor(private device: DeviceInfo) {}
@@ -12,6 +15,14 @@ export class AppLifecycle {
 
   onResume(handler: () => void): void {
     this.listen('resume', handler, 'visible');
+  }
+
+  /** Puts the app behind the others, as Android's back key does at a first screen; a browser cannot. */
+  async minimize(): Promise<void> {
+    if (this.device.isNative()) {
+      const { App } = await import('@capacitor/app');
+      await App.minimizeApp();
+    }
   }
 
   private listen(event: 'pause' | 'resume', handler: () => void, visibility: DocumentVisibilityState): void {

@@ -17,10 +17,15 @@ export interface InputValidation {
 let shown = false;
 let holds = 0;
 
+/** True while the global loader covers the page, by a plain show or a hold. */
+export function loaderShown(): boolean {
+  return shown || holds > 0;
+}
+
 function drawLoader(): void {
   const loader = typeof document === 'undefined' ? null : document.getElementById(LOADER_ELEMENT_ID);
   if (loader) {
-    loader.style.display = shown || holds > 0 ? 'block' : 'none';
+    loader.style.display = loaderShown() ? 'block' : 'none';
   }
 }
 

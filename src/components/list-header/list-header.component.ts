@@ -24,7 +24,7 @@ import { chevronBack, menu } from 'ionicons/icons';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (showBack) {
-            <ion-button class="go-back" aria-label="Back" (click)="goBack()">
+            <ion-button class="go-back" aria-label="Back" data-page-back (click)="goBack()">
               <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           }

@@ -38,6 +38,21 @@ export function showPictureBox(address: unknown): void {
   box.style.display = 'block';
 }
 
+/** True while the shell's picture element shows a picture. */
+export function pictureBoxShown(): boolean {
+  const box = typeof document === 'undefined' ? null : document.getElementById(PICTURE_BOX_ID);
+  return !!box && box.style.display === 'block';
+}
+
+/** Hides the shell's picture element and forgets its picture. */
+export function closePictureBox(): void {
+  const box = typeof document === 'undefined' ? null : document.getElementById(PICTURE_BOX_ID);
+  if (box) {
+    box.style.display = 'none';
+    box.style.backgroundImage = '';
+  }
+}
+
 /**
  * A picture tile: it draws `imageUrl` as its background, and a tap on it (not on a button
  * inside it) shows the picture full screen.
