@@ -1,5 +1,5 @@
 import { Browser, expect, Locator, Page, Request, test } from '@playwright/test';
-import { accounts, presented, resetStandin, routesShown, staysOn } from './helpers';
+import { accounts, presented, resetStandin, routesShown, STANDIN, staysOn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -291,6 +291,65 @@ test.describe('Announcements', () => {
     await staysOn(page, /\/eventsAtShow$/);
     expect(new Set(seen)).toEqual(new Set(['eventsAtShow']));
     expect([saves.length, pushes.length]).toEqual([1, 1]);
+  });
+
+  test('taps on Save after the save was answered, while the form is still leaving, post nothing more', async ({ page, request }) => {
+    const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
+    const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
+    // A slow web view: each step through the history comes a moment after it is asked for, so the
+    // form stays on screen a while after its save and its push were answered.
+    await page.addInitScript(() => {
+      const go = History.prototype.go;
+      History.prototype.go = function (this: History, delta?: number) {
+        setTimeout(() => go.call(this, delta), 300);
+      };
+    });
+    await staffAtHub(page);
+    await openList(page);
+    await list(page).getByRole('button', { name: 'New announcement' }).click();
+    await expect(page).toHaveURL(/\/eventAnnouncementForm$/);
+    await form(page).getByPlaceholder('Please type message here.').fill('Photos at the stage door');
+    const save = form(page).locator('ion-button.save');
+    const box = (await save.boundingBox())!;
+
+    // From the moment the answer is on its way, a finger taps the spot where Save stands, as fast as
+    // it can, for as long as the form is on screen: a tap lands on whatever the screen shows there.
+    await page.route('**/api/Announcement/SetAnnouncements', async (route) => {
+      const response = await route.fetch();
+      await page.evaluate(([x, y]) => {
+        const w = window as any;
+        if (w.__tapper) return;
+        w.__tapsOnForm = 0;
+        w.__tapper = setInterval(() => {
+          const target = document.elementFromPoint(x, y) as HTMLElement | null;
+          const shownForm = document.querySelector('events-announcement-form:not(.ion-page-hidden)');
+          if (target && shownForm?.contains(target)) {
+            w.__tapsOnForm++;
+            target.click();
+          }
+        }, 4);
+      }, [box.x + box.width / 2, box.y + box.height / 2]);
+      await route.fulfill({ response });
+    });
+    await save.click();
+    await expect(form(page)).toHaveCount(0);
+    const taps = await page.evaluate(() => {
+      const w = window as any;
+      clearInterval(w.__tapper);
+      return w.__tapsOnForm as number;
+    });
+    // The taps reached the form between the answer and the list, so the checks below mean something.
+    expect(taps).toBeGreaterThan(0);
+    expect(saves.length).toBe(1);
+    await expect(page).toHaveURL(/\/eventAnnouncements$/);
+    await expect(rows(page).first().locator('.message')).toHaveText('Photos at the stage door');
+    await expect(page.getByText('Notification sent')).toBeVisible();
+
+    const stored = await request.get(`${STANDIN}/company/starlight/api/Announcement/GetAnnouncements?eventId=EV-1001`);
+    const kept = ((await stored.json()).Model as { Message: string }[]).filter((a) => a.Message === 'Photos at the stage door');
+    expect(kept).toHaveLength(1);
+    expect([saves.length, pushes.length]).toEqual([1, 1]);
+    await expect(rows(page)).toHaveCount(4);
   });
 
   test("once deleted on its page, the web view's back from the list leads to the hub, not to the deleted one", async ({ page }) => {

@@ -38,24 +38,29 @@ describe('ChangePasswordPage', () => {
     expect(page.messagesOf('confirmNewPassword')).toEqual(['Password is not match!.']);
   });
 
-  it('sends once, keeps the boxes on a refusal and clears them after a change', () => {
+  it('sends once, keeps the boxes on a refusal and clears them after a change; then takes no more taps', async () => {
     const { page, world } = setUp();
     page.form.setValue({ currentPassword: 'Wrong#1', newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
-    page.changePassword();
-    page.changePassword();
+    const refused = page.changePassword();
+    void page.changePassword();
     expect(world.requests.map((r) => [r.url, r.body])).toEqual([
       ['api/media/Account/ChangePassword', { currentPassword: 'Wrong#1', newPassword: 'abcdef', confirmNewPassword: 'abcdef' }],
     ]);
     world.answer(0, false);
+    await refused;
     expect(page.triedSave).toBe(false);
     expect(page.form.getRawValue().newPassword).toBe('abcdef');
     expect(world.removedViews).toEqual([]);
 
     page.form.patchValue({ currentPassword: 'Parent#2026' });
-    page.changePassword();
+    const changed = page.changePassword();
     world.answer(1, true);
+    await changed;
     expect(page.form.getRawValue()).toEqual({ currentPassword: '', newPassword: '', confirmNewPassword: '' });
     expect(world.removedViews).toEqual(['mediaMyEvents']);
+    // On its way out, a tap sends nothing and marks none of the emptied boxes.
+    await page.changePassword();
+    expect([world.requests.length, world.toasts, page.triedSave, world.removedViews.length]).toEqual([2, [], false, 1]);
   });
 
   it('becomes valid at once when the new password is changed to equal the confirmation', () => {

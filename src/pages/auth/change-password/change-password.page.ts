@@ -10,6 +10,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
 
@@ -27,6 +28,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   /** A save was tried: every box shows its messages until the server answers. */
   triedSave = false;
   private readonly request: LoaderRequest;
+  private readonly submitting = new SubmitGuard();
   private recheck?: Subscription;
 
   constructor(
@@ -83,25 +85,25 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     }
   }
 
-  changePassword(): void {
-    if (this.request.pending) {
-      return;
-    }
-    this.triedSave = true;
-    if (this.form.invalid) {
-      this.messages.toast(this.translate.instant('Message.FixErrors'));
-      return;
-    }
-    // The three texts go only into this request's body.
-    this.request.send(
-      this.media.insert('api/media/Account/ChangePassword', this.form.getRawValue()),
-      () => {
-        this.form.reset();
-        this.navigation.finishRoad('passwordChange', this.navCtrl, AppSettings.Media_My_Events, null, () =>
-          this.navigation.removeView(this.navCtrl, AppSettings.Media_My_Events),
-        );
-      },
-      () => (this.triedSave = false),
-    );
+  /** One save at a time; once one has succeeded the page is leaving and takes no more. */
+  changePassword(): Promise<void> {
+    return this.submitting.run(async () => {
+      this.triedSave = true;
+      if (this.form.invalid) {
+        this.messages.toast(this.translate.instant('Message.FixErrors'));
+        return undefined;
+      }
+      // The three texts go only into this request's body.
+      const answer = await this.request.ask(this.media.insert('api/media/Account/ChangePassword', this.form.getRawValue()));
+      this.triedSave = false;
+      if (answer === false || answer === null || answer === undefined) {
+        return undefined;
+      }
+      this.form.reset();
+      this.navigation.finishRoad('passwordChange', this.navCtrl, AppSettings.Media_My_Events, null, () =>
+        this.navigation.removeView(this.navCtrl, AppSettings.Media_My_Events),
+      );
+      return LEAVING;
+    });
   }
 }

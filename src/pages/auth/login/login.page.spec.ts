@@ -89,8 +89,8 @@ describe('LoginPage', () => {
     expect(navigations).toEqual([['authorization', { mediaLoggedIn: true }]]);
   });
 
-  it('takes no second submission while the grant is pending, and takes one again after the answer', async () => {
-    const { page, signIn, navigations } = setUp({}, { road: 'refused' });
+  it('takes no second submission while the grant is pending, one again after a refusal, and none once signed in', async () => {
+    const { page, signIn, navigations } = setUp({}, { road: 'granted' });
     let answer!: (o: SignInOutcome) => void;
     signIn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     page.loginForm!.setValue({ username: 'parent@lumara.test', password: 'Parent#2026' });
@@ -98,11 +98,14 @@ describe('LoginPage', () => {
     await page.login();
     await page.login();
     expect(signIn).toHaveBeenCalledTimes(1);
-    answer({ road: 'granted' });
+    answer({ road: 'refused' });
     await first;
-    expect(navigations).toHaveLength(1);
+    expect(navigations).toHaveLength(0);
     await page.login();
-    expect(signIn).toHaveBeenCalledTimes(2);
+    expect([signIn.mock.calls.length, navigations.length]).toEqual([2, 1]);
+    // Signed in and on its way: a tap while the page still stands signs nobody in again.
+    await page.login();
+    expect([signIn.mock.calls.length, navigations.length]).toEqual([2, 1]);
   });
 
   it('shows "invalid username or password" as a danger toast when single sign-on refuses', async () => {

@@ -13,7 +13,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { asText } from '../../../services/server-values';
 import { NO_SIGN_IN_KEYS, readSignInKeys, SIGN_IN_KEYS, SignInKeys, keysForOtherSignInPage } from './sign-in-keys';
 import { nextPage, SignInService } from './sign-in.service';
-import { SubmitGuard } from '../../../services/submit-guard';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 
 @Component({
   selector: 'page-login',
@@ -75,29 +75,31 @@ export class LoginPage implements OnInit {
     return !!this.originPage;
   }
 
-  /** Sign-in by tap or Enter; another submit while the grant is pending does nothing. */
+  /** Sign-in by tap or Enter; another submit while the grant is pending, or once it leads on, does nothing. */
   login(): Promise<void> {
     return this.submitting.run(() => this.signInWithForm());
   }
 
-  private async signInWithForm(): Promise<void> {
+  private async signInWithForm(): Promise<typeof LEAVING | undefined> {
     const form = this.loginForm;
     if (!form || form.invalid) {
       this.message.toast(this.translate.instant('Message.CheckValidationErrors'));
-      return;
+      return undefined;
     }
     const { username, password } = form.getRawValue();
     this.signInService.forgetUsers();
     const outcome = await this.signInService.signIn(username, password);
     if (outcome.road === 'refused') {
       this.message.toast(this.translate.instant('Message.InvalideUserNamePassword'), true);
-      return;
+      return undefined;
     }
     const next = nextPage(outcome, this.keys());
-    if (next) {
-      // Back from the page it goes on to never shows this page again, which would sign the user out.
-      this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
+    if (!next) {
+      return undefined;
     }
+    // Back from the page it goes on to never shows this page again, which would sign the user out.
+    this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
+    return LEAVING;
   }
 
   register(): void {

@@ -29,26 +29,32 @@ describe('ResetPasswordPage', () => {
     expect(page.shows('confirmNewPassword')).toBe(false);
   });
 
-  it('sends the code, the encrypted token and a six-character password, then drops the recovery and opens the login', () => {
+  it('sends the code, the encrypted token and a six-character password once, then drops the recovery and opens the login', async () => {
     const { page, world } = setUp();
     page.form.patchValue({ newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
-    page.onReset();
+    const done = page.onReset();
+    void page.onReset();
     expect(world.requests.map((r) => [r.url, JSON.stringify(r.body)])).toEqual([
       ['api/media/Account/Reset', '{"token":"12345","encryptedToken":"enc","newPassword":"abcdef","confirmNewPassword":"abcdef"}'],
     ]);
     world.answer(0, true);
+    await done;
     expect(world.store).toEqual({});
     expect(page.form.getRawValue()).toEqual({ token: '', encryptedToken: '', newPassword: '', confirmNewPassword: '' });
     expect(world.navigations).toEqual([['login', undefined]]);
+    // The page is on its way to the login: a tap meanwhile neither sends nor warns about the emptied boxes.
+    await page.onReset();
+    expect([world.requests.length, world.toasts, world.navigations.length]).toEqual([1, [], 1]);
   });
 
-  it('keeps both passwords after a refusal and sends the same request on a second tap', () => {
+  it('keeps both passwords after a refusal and sends the same request on a second tap', async () => {
     const { page, world } = setUp();
     page.form.patchValue({ newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
-    page.onReset();
+    const first = page.onReset();
     world.answer(0, false);
+    await first;
     expect(world.store['resetPassword']).toBeDefined();
-    page.onReset();
+    void page.onReset();
     expect(world.requests[1].body).toEqual(world.requests[0].body);
   });
 

@@ -7,6 +7,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
 
@@ -20,6 +21,7 @@ import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfi
 export class ResetPasswordPage implements OnInit, OnDestroy {
   form!: FormGroup;
   private readonly request: LoaderRequest;
+  private readonly submitting = new SubmitGuard();
   private recheck?: Subscription;
 
   constructor(
@@ -70,20 +72,23 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     return field === 'newPassword' ? newPasswordMessages(control) : confirmationMessages(control);
   }
 
-  onReset(): void {
-    if (this.request.pending) {
-      return;
-    }
-    if (this.form.invalid) {
-      this.messages.toast('Please fix the errors!');
-      return;
-    }
-    this.request.send(this.media.insert('api/media/Account/Reset', this.form.getRawValue()), () => {
+  /** One reset at a time; once one has succeeded the page is leaving and takes no more. */
+  onReset(): Promise<void> {
+    return this.submitting.run(async () => {
+      if (this.form.invalid) {
+        this.messages.toast('Please fix the errors!');
+        return undefined;
+      }
+      const answer = await this.request.ask(this.media.insert('api/media/Account/Reset', this.form.getRawValue()));
+      if (answer === false || answer === null || answer === undefined) {
+        return undefined;
+      }
       // The recovery is spent: its code and encrypted token go with the typed passwords.
       this.navigation.removeIonicNavigationPage(AppSettings.Password_Recovery_Page);
       this.navigation.removeIonicNavigationPage(AppSettings.Reset_Password_Page);
       this.form.reset();
       this.navigation.finishRoad('passwordReset', this.navCtrl, AppSettings.Login_Page);
+      return LEAVING;
     });
   }
 }

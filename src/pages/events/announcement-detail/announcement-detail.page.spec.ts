@@ -76,7 +76,7 @@ describe('EventsAnnouncementDetailPage', () => {
     ]);
   });
 
-  it('deletes once on a double tap and returns to the list with the add right', async () => {
+  it('deletes once on a double tap and returns to the list with the add right; later taps ask nothing', async () => {
     const first = page.onDelete();
     void page.onDelete();
     await settle();
@@ -88,6 +88,9 @@ describe('EventsAnnouncementDetailPage', () => {
       'eventAnnouncements',
       { eventId: 'EV 1', canAddAnnouncement: true, companyUrl: 'https://site.example/' },
     ]);
+    // Deleted and on its way to the list: Delete neither asks again nor sends.
+    await page.onDelete();
+    expect([confirm.mock.calls.length, gets.length, navigateTo.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
   it('stays after "Cancel" or a refused delete', async () => {

@@ -9,7 +9,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { SubmitGuard } from '../../../services/submit-guard';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { ANNOUNCEMENT_DATE, postedAt, removalDeps, removeAnnouncement } from '../announcements';
 
@@ -97,7 +97,9 @@ export class EventsAnnouncementDetailPage implements OnDestroy {
           canAddAnnouncement: true,
           companyUrl: this.companyUrl,
         });
+        return LEAVING;
       }
+      return undefined;
     });
   }
 

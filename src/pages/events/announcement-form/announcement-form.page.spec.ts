@@ -170,6 +170,24 @@ describe('EventsAnnouncementFormPage', () => {
     expect([navigateTo.mock.calls, pushes, page.message, !!page.mediaFile]).toEqual([[], [], 'Doors open', true]);
   });
 
+  it.each([
+    ['a refused save', 2, false],
+    ['a failed save', 2, null],
+    ['a save that worked, while the form leaves for the list', 1, 12],
+  ])('Save after %s: %s save(s) in all', async (_case, saved, answer) => {
+    page.message = 'Doors open';
+    const first = page.onSave();
+    await settle();
+    saves[0][2].next(answer);
+    await first;
+    void page.onSave();
+    await settle();
+    expect(saves).toHaveLength(saved);
+    saves[saved - 1][2].next(answer);
+    await settle();
+    expect([pushes.length, page.saving.busy]).toEqual(saved === 1 ? [1, true] : [0, false]);
+  });
+
   it('edits with the current picture and no push by default', async () => {
     stored['eventAnnouncementForm'] = {
       isNewMode: false,

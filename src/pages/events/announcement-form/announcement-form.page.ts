@@ -17,7 +17,7 @@ import { LogType, LoggerService } from '../../../services/logger.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { SubmitGuard } from '../../../services/submit-guard';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { announcementSaveBody, pushAnnouncementUrl, SAVE_ANNOUNCEMENT_PATH, sendUnderLoader } from '../announcements';
 
@@ -156,7 +156,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     this.imgUrl = undefined;
   }
 
-  /** One save at a time: a second tap while the upload or the save runs does nothing. */
+  /** One save at a time: a second tap while the upload or the save runs, or once saved, does nothing. */
   onSave(): Promise<void> {
     return this.saving.run(async () => {
       if (this.message === '' || this.message === null || this.message === undefined) {
@@ -181,23 +181,25 @@ export class EventsAnnouncementFormPage implements OnDestroy {
       if (this.left) {
         return;
       }
-      await this.savePost(imageFileName);
+      return this.savePost(imageFileName);
     });
   }
 
-  async savePost(imageFileName: string): Promise<void> {
+  /** Answers `LEAVING` once saved: the form is on its way to the list. */
+  async savePost(imageFileName: string): Promise<typeof LEAVING | undefined> {
     const body = announcementSaveBody(this.isNewMode ? undefined : this.announcementId, this.currentEventId, this.message, imageFileName);
     const answer = await sendUnderLoader(this.loading, this.lmr.insert(SAVE_ANNOUNCEMENT_PATH, body));
     this.fixStatusBar();
     if (answer === false || answer === null || answer === undefined) {
       this.messages.toast(this.translate.instant('Message.Failed'), true);
-      return;
+      return undefined;
     }
     this.messages.toast(this.translate.instant('Message.Success'), false);
     if (this.sendNotification) {
       this.sendPush(this.message);
     }
     this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List);
+    return LEAVING;
   }
 
   /** Not awaited and not dropped with the page: its toast shows over the list. */

@@ -122,6 +122,10 @@ describe('MediaRegistrationPage', () => {
     ]);
     expect(JSON.parse(store.get('myDancers')!).Dancers[0].DancerId).toBe(903);
     expect(backs).toBe(1);
+    // Stepping back: a Confirm while the page still stands registers nothing more.
+    await page.onConfirm();
+    await settle();
+    expect([inserts.length, grants.length, backs]).toEqual([2, 1, 1]);
   });
 
   it('a refused registration leaves the page silent; a sign-in that fails after a registration says the account exists and to log in', async () => {

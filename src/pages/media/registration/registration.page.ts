@@ -12,7 +12,7 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { SubmitGuard } from '../../../services/submit-guard';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../loader-request';
 import { showsMessage } from '../../../components/profile-fields/name-case';
 import { storeValue } from '../store-write';
@@ -114,33 +114,38 @@ export class MediaRegistrationPage implements OnDestroy {
     await alert.present();
   }
 
-  /** Links the guest's dancers to the signed-in parent, then back to the page that sent the guest. */
-  async afterLogin(): Promise<void> {
+  /**
+   * Links the guest's dancers to the signed-in parent, then back to the page that sent the guest;
+   * answers `LEAVING` once it leads off the page.
+   */
+  async afterLogin(): Promise<typeof LEAVING | undefined> {
     this.messages.showLoader();
     const stored = await this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_DANCER_LIST_KEY).catch(() => null);
     if (this.left) {
       this.messages.hideLoader();
-      return;
+      return undefined;
     }
     if (stored === null || stored === undefined) {
       this.messages.hideLoader();
       this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Companies);
-      return;
+      return LEAVING;
     }
     const dancers = asList(stored.Dancers);
     const body = { ParentUserId: this.profile.authenticatedUser?.userId, Dancers: dancers };
     const answer = await this.request.ask(this.db.insert('api/media/dbo/dancer/LinkDancersToParent', body));
     if (answer === false || answer === null || !answer || typeof answer !== 'object' || !Array.isArray(answer.Dancers)) {
-      return;
+      return undefined;
     }
     const linked = withLinkedIds(dancers, asList(answer.Dancers));
     if (await storeValue(this.storage, MediaClientSettings.STORAGE_DANCER_LIST_KEY, { ...stored, Dancers: linked })) {
       if (!this.left) {
         this.goBack();
+        return LEAVING;
       }
     } else if (!this.left) {
       this.messages.toast('Error saving dancers list.', true);
     }
+    return undefined;
   }
 
   /** Gives up the road: the guest's dancers are forgotten. No control of the page offers it. */
@@ -150,44 +155,44 @@ export class MediaRegistrationPage implements OnDestroy {
     this.navigation.navigateTo(this.navCtrl, route);
   }
 
-  private async register(): Promise<void> {
+  private async register(): Promise<typeof LEAVING | undefined> {
     if (this.registrationForm.invalid) {
       this.messages.toast('Please fix the errors.', true);
-      return;
+      return undefined;
     }
     const form = this.registrationForm.getRawValue();
     const answer = await this.request.ask(this.db.insert('api/media/Account/Register', form, MediaClientSettings.API_Version, true));
     if (answer === false || answer === null || this.left) {
-      return;
+      return undefined;
     }
     // A reply without the new account's user name signs in with the e-mail it was created with.
     const userName = typeof answer?.UserName === 'string' && answer.UserName !== '' ? answer.UserName : form.email;
     if (await this.signIn(userName, form.password)) {
-      await this.afterLogin();
-    } else if (!this.left) {
+      return this.afterLogin();
+    }
+    if (!this.left) {
       // The account exists now: a second Confirm would only be told so.
       this.messages.toast(ACCOUNT_CREATED_LOG_IN, true);
     }
+    return undefined;
   }
 
-  private async signInExisting(username: string, password: string): Promise<void> {
+  private async signInExisting(username: string, password: string): Promise<typeof LEAVING | undefined> {
     // Put back afterwards when the account turns out to be a studio's.
     const before = await this.storage.retrieveAuthData().catch(() => null);
     if (!(await this.signIn(username, password))) {
       if (!this.left) {
         this.messages.toast('Wrong user name or password.', true);
       }
-      return;
+      return undefined;
     }
     if (this.profile.authenticatedUser?.isStudio === true) {
       this.messages.toast('You can not login as a studio.', true);
       this.auth.logOut();
       await this.forgetStudioSignIn(before);
-      return;
+      return undefined;
     }
-    if (!this.left) {
-      await this.afterLogin();
-    }
+    return this.left ? undefined : this.afterLogin();
   }
 
   /** A refused studio must not be signed in again at the next start. */

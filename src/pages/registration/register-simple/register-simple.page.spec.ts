@@ -112,6 +112,17 @@ describe('RegisterSimplePage', () => {
     expect(fakes.putUserInfo).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a refused account is sent again', { IsSuccess: false, Message: 'Try again later.' }, 2, 0],
+    ['a created account that led on sends nothing more while the page leaves', { IsSuccess: true, Message: '' }, 1, 1],
+  ])('a later submit: %s', async (_case, created, sent, opened) => {
+    const { page, navigations, fakes, fill } = setUp({}, created);
+    await fill();
+    await page.register();
+    await page.register();
+    expect([fakes.putUserInfo.mock.calls.length, navigations.length]).toEqual([sent, opened]);
+  });
+
   it('stays without a message when the new account cannot be signed in', async () => {
     const { page, navigations, toasts, fakes, fill } = setUp();
     fakes.importAndSignIn.mockResolvedValue(null);

@@ -11,7 +11,7 @@ import { SsoService } from '../../../services/sso/sso.service';
 import { keysForOtherSignInPage, readSignInKeys, SIGN_IN_KEYS, SignInKeys } from '../../auth/login/sign-in-keys';
 import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in.service';
 import { fieldErrorText, hasFieldError, markFormGroupTouched, showsFieldMessages } from '../form-errors';
-import { SubmitGuard } from '../../../services/submit-guard';
+import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 
 @Component({
   selector: 'page-register-simple',
@@ -79,17 +79,17 @@ export class RegisterSimplePage implements OnInit {
     return fieldErrorText(this.registerForm, field, error);
   }
 
-  /** Registration by tap or Enter; another submit while it runs does nothing. */
+  /** Registration by tap or Enter; another submit while it runs, or once it leads on, does nothing. */
   register(): Promise<void> {
     return this.submitting.run(() => this.registerWithForm());
   }
 
-  private async registerWithForm(): Promise<void> {
+  private async registerWithForm(): Promise<typeof LEAVING | undefined> {
     // Pending counts as not valid: the e-mail check must have answered.
     if (!this.registerForm.valid) {
       this.markFormGroupTouched(this.registerForm);
       this.message.toast('Opps! Some fields are not correct');
-      return;
+      return undefined;
     }
     const form = this.registerForm.getRawValue();
     const created = await this.sso.putUserInfo(
@@ -97,7 +97,7 @@ export class RegisterSimplePage implements OnInit {
     );
     if (created?.IsSuccess !== true) {
       this.message.toast('Errors registering account!' + (created?.Message ?? ''), true);
-      return;
+      return undefined;
     }
     let outcome: SignInOutcome;
     if (this.destinationPage) {
@@ -107,9 +107,11 @@ export class RegisterSimplePage implements OnInit {
       outcome = next ? { road: 'imported', next } : { road: 'stay' };
     }
     const next = nextPage(outcome, this.keys());
-    if (next) {
-      this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
+    if (!next) {
+      return undefined;
     }
+    this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
+    return LEAVING;
   }
 
   onClose(): void {
