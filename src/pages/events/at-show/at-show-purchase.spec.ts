@@ -1,4 +1,4 @@
-import { PAID_FLAGS } from '../../../testing/odd-replies';
+import { FLAG_VALUES } from '../../../testing/odd-replies';
 import { disabledBlock, isEnabledEvent, needsTicket, needsTicketAfterDetails } from './at-show-purchase';
 
 describe('purchase state', () => {
@@ -10,7 +10,7 @@ describe('purchase state', () => {
     expect(needsTicket(info)).toBe(expected);
   });
 
-  it.each(PAID_FLAGS)('a pass whose paid flag is %s is held by the hub as it is by the payment pages', (_, IsPaid, paid) => {
+  it.each(FLAG_VALUES)('a pass whose paid flag is %s is held by the hub as it is by the payment pages', (_, IsPaid, paid) => {
     expect(needsTicket({ isFree: false, IsPaid })).toBe(!paid);
   });
 

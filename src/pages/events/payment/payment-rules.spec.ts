@@ -1,5 +1,5 @@
 import { passStateOf } from '../../../services/events/event-pass.service';
-import { PAID_FLAGS } from '../../../testing/odd-replies';
+import { FLAG_VALUES } from '../../../testing/odd-replies';
 import { GATEWAY_FAILED, GATEWAY_UNSUPPORTED, gatewayRoad, hasPriceToPay, needsToPay, passTotal } from './payment-rules';
 
 describe('event pass summary rules', () => {
@@ -13,7 +13,7 @@ describe('event pass summary rules', () => {
   });
 
   // The summary and the pass state after a charge read "paid" alike: a pass held is never charged again.
-  it.each(PAID_FLAGS)('IsPaid written as %s (%j) is paid for the summary and the pass state: %j', (_name, IsPaid, paid) => {
+  it.each(FLAG_VALUES)('IsPaid written as %s (%j) is paid for the summary and the pass state: %j', (_name, IsPaid, paid) => {
     const info = { Enabled: true, isFree: false, IsPaid };
     expect([needsToPay(info), passStateOf(info)]).toEqual([!paid, paid ? 'held' : 'not-held']);
   });
