@@ -17,13 +17,13 @@ describe('asText', () => {
 });
 
 describe('asFlag', () => {
-  it.each(FLAG_VALUES)('reads %s as %j', (_name, value, yes) => {
+  it.each(FLAG_VALUES)('reads %s (%j) as %j', (_name, value, yes) => {
     expect(asFlag(value)).toBe(yes);
   });
 });
 
 describe('readFlag', () => {
-  it.each(FLAG_READINGS)('reads %s as %j', (_name, value, says) => {
+  it.each(FLAG_READINGS)('reads %s (%j) as %j', (_name, value, says) => {
     expect(readFlag(value)).toBe(says);
   });
 });
