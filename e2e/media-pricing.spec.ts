@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, notLeft, presented, resetStandin, signIn } from './helpers';
+import { accounts, notLeft, presented, resetStandin, signIn, STANDIN } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -171,6 +171,24 @@ test.describe('dancers and media pricing', () => {
     await expect(page).toHaveURL(/\/mediaDancers$/);
     await expect(shown(page).locator('.purchased-dancers')).toContainText('Leo Martin');
     await expect(shown(page).getByRole('button', { name: 'Buy Media' })).toHaveCount(0);
+  });
+
+  test('a server writing the purchase flags as texts: the bought sister shows bought and her duet is not priced again in her brother\'s cart', async ({ page, request }) => {
+    expect((await request.post(`${STANDIN}/__standin/paid-flags`, { data: { as: 'text' } })).ok()).toBeTruthy();
+    await signIn(page, accounts.parent);
+    await openPastEvent(page, 'Pacific Stage Summer Fling');
+    // Ava's media are bought ("True"); Leo's only routine is her duet.
+    await expect(shown(page).locator('.purchased-dancers')).toContainText('Ava Martin');
+    await shown(page).getByRole('button', { name: 'Buy Media' }).click();
+
+    await expect(page).toHaveURL(/\/mediaRoutines$/);
+    await expect(priceRow(page, 'Ava Martin').locator('.state')).toHaveText('Purchased');
+    await expect(priceRow(page, 'Leo Martin').locator('.price')).toHaveText('$0.00');
+    await expectTotals(page, { count: '1 Dancer', total: 'Total: $0.00 USD' });
+    // Nothing left to pay: no card page, the free order goes through at once.
+    await shown(page).getByRole('button', { name: 'Purchase' }).click();
+    await expect(toast(page, 'Thank you! The media are now in your gallery.')).toBeVisible();
+    await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
   });
 
   test('the dancers page links a found dancer, opens a bought dancer\'s gallery and adds a free event\'s dancers to the gallery', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { PAID_FLAGS, TEXT_FIELDS } from '../testing/odd-replies';
-import { asFlag, asText } from './server-values';
+import { FLAG_READINGS, FLAG_VALUES, TEXT_FIELDS } from '../testing/odd-replies';
+import { asFlag, asText, readFlag } from './server-values';
 
 describe('asText', () => {
   it.each(TEXT_FIELDS)('reads %s as %j', (_name, value, text) => {
@@ -17,14 +17,13 @@ describe('asText', () => {
 });
 
 describe('asFlag', () => {
-  it.each(PAID_FLAGS)('reads %s as %j', (_name, value, paid) => {
-    expect(asFlag(value)).toBe(paid);
+  it.each(FLAG_VALUES)('reads %s (%j) as %j', (_name, value, yes) => {
+    expect(asFlag(value)).toBe(yes);
   });
+});
 
-  it.each([
-    ['a record', { Value: true }],
-    ['a list', [true]],
-  ])('reads %s as no', (_name, value) => {
-    expect(asFlag(value)).toBe(false);
+describe('readFlag', () => {
+  it.each(FLAG_READINGS)('reads %s (%j) as %j', (_name, value, says) => {
+    expect(readFlag(value)).toBe(says);
   });
 });

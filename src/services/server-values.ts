@@ -10,9 +10,24 @@ export function asText(value: unknown): string {
 }
 
 /**
- * A yes/no field of a reply, such as whether a pass is paid: servers write it as true, 1 or the
- * text "true" in any case. Anything else (false, 0, "false", null, missing, a record) is no.
+ * A yes/no field of a reply as the server meant it: servers write yes as true, 1, "1" or "true"
+ * (any case, blanks around it) and no as false, 0, "0" or "false". Anything else (null, missing,
+ * a record, another number or text) says neither, for the rules that tell a missing flag from a no.
+ */
+export function readFlag(value: unknown): boolean | undefined {
+  if (value === true || value === 1) return true;
+  if (value === false || value === 0) return false;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().toLowerCase();
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return undefined;
+}
+
+/**
+ * A yes/no field of a reply, such as whether a pass is paid or a dancer bought: only a yes of
+ * `readFlag` counts; everything else, a missing field included, is no.
  */
 export function asFlag(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && value.toLowerCase() === 'true');
+  return readFlag(value) === true;
 }

@@ -43,16 +43,34 @@ export const TEXT_FIELDS: readonly (readonly [name: string, value: unknown, text
   ['a missing field', undefined, ''],
 ];
 
-/** How servers write a paid flag, and whether it says paid. */
-export const PAID_FLAGS: readonly (readonly [name: string, value: unknown, paid: boolean])[] = [
+/**
+ * How servers write a yes/no flag (paid, bought, free, enabled), and what it says: yes, no, or
+ * neither (a missing or unreadable flag, which the rules that tell it from a no keep apart).
+ */
+export const FLAG_READINGS: readonly (readonly [name: string, value: unknown, says: boolean | undefined])[] = [
   ['true', true, true],
   ['the number 1', 1, true],
   ['the text "true"', 'true', true],
   ['the text "True"', 'True', true],
+  ['the text " True"', ' True', true],
+  ['the text "true "', 'true ', true],
+  ['the text "1"', '1', true],
   ['false', false, false],
   ['the number 0', 0, false],
   ['the text "false"', 'false', false],
   ['the text "False"', 'False', false],
-  ['null', null, false],
-  ['a missing field', undefined, false],
+  ['the text " FALSE "', ' FALSE ', false],
+  ['the text "0"', '0', false],
+  ['null', null, undefined],
+  ['a missing field', undefined, undefined],
+  ['the empty text', '', undefined],
+  ['the text "yes"', 'yes', undefined],
+  ['the number 2', 2, undefined],
+  ['a record', { Value: true }, undefined],
+  ['a list', [true], undefined],
 ];
+
+/** The same writings as a plain yes or no: only a yes counts. */
+export const FLAG_VALUES: readonly (readonly [name: string, value: unknown, yes: boolean])[] = FLAG_READINGS.map(
+  ([name, value, says]) => [name, value, says === true] as const,
+);

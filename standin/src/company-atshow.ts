@@ -6,7 +6,7 @@ import { voteMenuRow } from './company-votes';
 import { DEMO } from './seed';
 import { unreadAnnouncements } from './company-announcements';
 import { currentSessionAt, liveStatus } from './company-features-seed';
-import type { AtShowEvent, Company } from './state';
+import { writtenFlag, type AtShowEvent, type Company } from './state';
 
 /** One feature of the hub's menu, as the company sites send it. */
 interface MenuItem {
@@ -95,11 +95,12 @@ export function registerAtShow(site: Router, ctx: StandinContext): void {
         city: atShow.city,
         state: atShow.state,
         zipCode: atShow.zipCode,
-        noNeedToPay: false,
+        noNeedToPay: writtenFlag(ctx.state, false),
         premiumIndex: PREMIUM_INDEX,
         sessionIndex: asked >= 0 ? asked : currentSessionAt(atShow.sessions, now),
         sessions: atShow.sessions.map(({ SessionId, SessionName, StartDateTime }) => ({ SessionId, SessionName, StartDateTime })),
-        menuItems: menuFor(found.company.CompanyUrl, atShow.EventId, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff)),
+        menuItems: menuFor(found.company.CompanyUrl, atShow.EventId, staff, unreadAnnouncements(ctx, atShow.EventId, lastViewed), voteMenuRow(ctx, found.company.Slug, atShow.EventId, staff))
+          .map((item) => ({ ...item, isPaid: writtenFlag(ctx.state, item.isPaid === true) })),
       }),
     );
   });

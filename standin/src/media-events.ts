@@ -3,9 +3,10 @@ import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { currencySymbol, passReceipt } from './media-event-pass';
-import type { EventRow, PaidFlagStyle, StandinState, UserEvent } from './state';
+import { writtenFlag, type EventRow, type StandinState, type UserEvent } from './state';
 
-const PAID_FLAGS: Record<PaidFlagStyle, [unknown, unknown]> = { boolean: [true, false], number: [1, 0], text: ['True', 'False'] };
+/** Events without At Show data are media-only: still enabled for My Events. */
+const isEnabled = (state: StandinState, event: EventRow) => state.atShow.find((a) => a.EventId === event.EventId)?.Enabled ?? true;
 
 /**
  * What AddUserToEvent answers about one event for one user (the hub reads the same reply);
@@ -19,10 +20,9 @@ export function purchaseInfo(state: StandinState, event: EventRow, userId?: stri
     EventId: event.EventId,
     CompanyId: event.CompanyId,
     EventName: event.EventTitle,
-    // Events without At Show data are media-only: still enabled for My Events.
-    Enabled: atShow?.Enabled ?? true,
-    isFree: atShow?.isFree ?? true,
-    IsPaid: PAID_FLAGS[state.paidFlagsAs][marked(state.eventPasses) ? 0 : 1],
+    Enabled: writtenFlag(state, isEnabled(state, event)),
+    isFree: writtenFlag(state, atShow?.isFree ?? true),
+    IsPaid: writtenFlag(state, marked(state.eventPasses)),
     PassPrice: atShow?.PassPrice ?? 0,
     Price: atShow?.PassPrice ?? 0,
     CurrencyCode: atShow?.CurrencyCode ?? 'CAD',
@@ -104,7 +104,7 @@ export function mediaEventsRouter(ctx: StandinContext): Router {
     const event = ctx.state.events.find((e) => e.EventId === eventId && String(e.CompanyId) === companyId);
     if (!event) return res.json(refusal('The event could not be found.'));
     const info = purchaseInfo(ctx.state, event, currentSubject(res));
-    if (info.Enabled && currentSubject(res)) {
+    if (isEnabled(ctx.state, event) && currentSubject(res)) {
       const list = mine(res);
       if (!list.some((entry) => entry.EventId === event.EventId)) list.push({ EventId: event.EventId, IsMuted: false });
     }

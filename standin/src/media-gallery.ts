@@ -4,7 +4,7 @@ import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { routineRawFiles } from './media-files';
-import type { StandinState } from './state';
+import { writtenFlag, type StandinState } from './state';
 
 /** Dancers a user took out of the gallery, per seed (a reset brings them back). */
 const removed = new WeakMap<StandinState, Set<string>>();
@@ -41,10 +41,10 @@ export function galleryDancers(state: StandinState, userId: string) {
       BirthDate: d.BirthDate,
       RoutineIds: state.routines.filter((r) => events.includes(r.EventId) && r.DancerIds.includes(d.DancerId)).map((r) => r.RoutineId),
       EventId: null,
-      HasPurchased: events.length > 0,
+      HasPurchased: writtenFlag(state, events.length > 0),
       Selected: false,
       IsBusy: false,
-      CanbePurchased: false,
+      CanbePurchased: writtenFlag(state, false),
     };
   });
 }

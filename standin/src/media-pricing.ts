@@ -3,7 +3,7 @@ import { refusal, success } from './core/envelope';
 import { bearerAuth, currentSubject } from './core/tokens';
 import type { StandinContext } from './context';
 import { dancerRow, hasPurchased, linkedDancersAt, routineIdsAt } from './media-sales';
-import type { DancerRecord, StandinState } from './state';
+import { writtenFlag, type DancerRecord, type StandinState } from './state';
 
 const query = (req: Request, name: string): string => {
   const value = req.query[name];
@@ -56,7 +56,7 @@ export function mediaPricingRouter(ctx: StandinContext): Router {
     const price = ctx.state.eventPrices.find((p) => p.EventId === query(req, 'eventId'));
     if (!price) return res.json(refusal('The media of this event are not for sale.'));
     const { EventId: _event, ...model } = price;
-    return res.json(success(model));
+    return res.json(success({ ...model, IsFree: writtenFlag(ctx.state, model.IsFree === true) }));
   });
 
   const linked = (req: Request, res: Response) => {

@@ -1,4 +1,4 @@
-import type { DancerRecord, StandinState } from './state';
+import { writtenFlag, type DancerRecord, type StandinState } from './state';
 
 /** The ids of a dancer's routines at an event, in routine order. */
 export function routineIdsAt(state: StandinState, eventId: string, dancerId: number): number[] {
@@ -29,10 +29,10 @@ export function dancerRow(state: StandinState, userId: string | undefined, event
     BirthDate: dancer.BirthDate,
     RoutineIds: routineIdsAt(state, eventId, dancer.DancerId),
     EventId: eventId,
-    HasPurchased: bought,
+    HasPurchased: writtenFlag(state, bought),
     Selected: false,
     IsBusy: false,
-    CanbePurchased: !bought && canBePurchased(state, eventId, dancer.DancerId),
+    CanbePurchased: writtenFlag(state, !bought && canBePurchased(state, eventId, dancer.DancerId)),
   };
 }
 

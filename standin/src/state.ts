@@ -187,12 +187,19 @@ export interface StandinState {
   refreshDelayMs: number;
   /** How many of the next purchases are charged but answered with a server error, as if their answer was lost. */
   lostPurchaseAnswers: number;
-  /** How AddUserToEvent writes `IsPaid`: true/false, 1/0 or "True"/"False". */
+  /** How the purchase flags of the replies are written: true/false, 1/0 or "True"/"False". */
   paidFlagsAs: PaidFlagStyle;
 }
 
 export const PAID_FLAG_STYLES = ['boolean', 'number', 'text'] as const;
 export type PaidFlagStyle = (typeof PAID_FLAG_STYLES)[number];
+
+const FLAG_WRITINGS: Record<PaidFlagStyle, [yes: unknown, no: unknown]> = { boolean: [true, false], number: [1, 0], text: ['True', 'False'] };
+
+/** A purchase flag of a reply (paid, bought, for sale, free, enabled) as the servers are set to write it. */
+export function writtenFlag(state: StandinState, yes: boolean): unknown {
+  return FLAG_WRITINGS[state.paidFlagsAs][yes ? 0 : 1];
+}
 
 interface LoginNamed {
   Email: string;

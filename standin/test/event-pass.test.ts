@@ -33,19 +33,39 @@ describe('event pass purchase', () => {
     expect(held.Receipt).toMatchObject({ FirstName: 'Paula', InvoiceNumber: 'EP-10001', Email: 'parent@lumara.test' });
   });
 
-  it('writes IsPaid the way it is told, held or not, until a reset', async () => {
+  it('writes the purchase flags the way it is told, in every reply that has them, until a reset', async () => {
     const flagsAs = (as: unknown) => postJson(`${server.url}/__standin/paid-flags`, { as });
     expect((await flagsAs('yes')).status).toBe(400);
     const held = async () => (await get('/api/events/AddUserToEvent?companyId=2&eventId=EV-2002')).Model.IsPaid;
-    const flags = async () => [await held(), (await passState()).Model.IsPaid];
-    expect(await flags()).toEqual([true, false]);
+    const flags = async () => {
+      const pass = (await passState()).Model;
+      // Ava's media of the summer fling are bought, her brother's not.
+      const dancers = (await get('api/media/dbo/dancer/GetLinkedDancers?eventId=EV-4001')).Model.Dancers;
+      const site = await fetch(`${server.url}/company/starlight/api/AtShow/GetAtShowEventDetails?companyId=1&eventId=EV-1001&sessionId=&lastViewedAnnouncementIndex=0`).then(json);
+      const gallery = (await get('api/media/dbo/dancer/GetGalleryDancersForlumaraApp')).Model.Dancers;
+      return {
+        pass: [await held(), pass.IsPaid, pass.Enabled, pass.isFree],
+        dancers: dancers.map((d: any) => [d.HasPurchased, d.CanbePurchased]),
+        freePrice: (await get('api/media/dbo/event/GetEventMediaPrice?eventId=EV-2001')).Model.IsFree,
+        site: [site.Model.noNeedToPay, site.Model.menuItems[0].isPaid, site.Model.menuItems.at(-1).isPaid],
+        gallery: gallery.map((d: any) => d.HasPurchased),
+      };
+    };
+    const written = (yes: unknown, no: unknown) => ({
+      pass: [yes, no, yes, no],
+      dancers: [[yes, no], [no, yes]],
+      freePrice: yes,
+      site: [no, no, yes],
+      gallery: [yes, no],
+    });
+    expect(await flags()).toEqual(written(true, false));
     expect((await flagsAs('number')).status).toBe(204);
-    expect(await flags()).toEqual([1, 0]);
+    expect(await flags()).toEqual(written(1, 0));
     await flagsAs('text');
-    expect(await flags()).toEqual(['True', 'False']);
+    expect(await flags()).toEqual(written('True', 'False'));
     server.running.standin.reset();
     parent = (await signIn(server.url, 'parent@lumara.test', 'Parent#2026')).access_token;
-    expect(await flags()).toEqual([true, false]);
+    expect(await flags()).toEqual(written(true, false));
   });
 
   it('gives each company its gateway and the user only their own cards', async () => {

@@ -74,6 +74,9 @@ describe('EventRowActions', () => {
     it.each([
       ['Enabled true', { Enabled: true }, [['Successfully added to my event list.', false]], 1],
       ['Enabled false', { Enabled: false }, [['The event is not enabled.', undefined]], 0],
+      ['Enabled 1', { Enabled: 1 }, [['Successfully added to my event list.', false]], 1],
+      ['Enabled "True "', { Enabled: 'True ' }, [['Successfully added to my event list.', false]], 1],
+      ['Enabled "False"', { Enabled: 'False' }, [['The event is not enabled.', undefined]], 0],
       ['a success without body', true, [['The event is not enabled.', undefined]], 0],
       ['a refusal', false, [['The event is not enabled.', undefined]], 0],
       ['a transport failure', null, [], 0],

@@ -11,6 +11,7 @@ import { MediaProfileService } from '../../services/media/media-profile.service'
 import { MediaStorageService } from '../../services/media/media-storage.service';
 import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
+import { asFlag } from '../../services/server-values';
 import { ROW_TEXTS, Text, lookup } from './texts';
 
 export const STUDIO_EVENTS_ROUTE = 'mediaStudioEvents';
@@ -62,7 +63,7 @@ export class EventRowActions {
     if (answer === null || answer === undefined) {
       return 'failed';
     }
-    if (answer !== false && answer.Enabled === true) {
+    if (answer !== false && asFlag(answer?.Enabled)) {
       this.toast(ROW_TEXTS.successAdd, false);
       return 'added';
     }

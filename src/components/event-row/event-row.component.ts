@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { addIcons } from 'ionicons';
 import { add, notifications, notificationsOff, trash } from 'ionicons/icons';
 import { EventDto } from '../../models/media';
+import { asFlag } from '../../services/server-values';
 import { ROW_TEXTS, Text } from './texts';
 
 export interface MuteTap {
@@ -41,6 +42,11 @@ export class EventRowComponent {
 
   constructor() {
     addIcons({ add, trash, notifications, notificationsOff });
+  }
+
+  /** The media button stands where the event's media are offered, however the server writes it. */
+  get mediaEnabled(): boolean {
+    return asFlag(this.event.IsMediaEnabled);
   }
 
   /** The bell stands only where the server sent a mute state. */

@@ -5,7 +5,8 @@ export interface AtShowMenuDto {
   icon: string;
   note?: string | null;
   isReady: boolean;
-  isPaid: boolean;
+  /** A premium feature: the site writes it as a yes/no of any form, read with `asFlag`. */
+  isPaid: unknown;
   /** An app route name, a web address, or the address of a results or critiques document. */
   ionicRoute?: string | null;
   errorMessage?: string | null;

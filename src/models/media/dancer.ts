@@ -6,10 +6,12 @@ export class Dancer {
   BirthDate: string;
   RoutineIds: any[] | undefined;
   EventId: any;
-  HasPurchased: boolean;
+  /** Yes/no as the server writes it: read with `isBought`/`isNotBought` of the media pages. */
+  HasPurchased: unknown;
   Selected: boolean;
   IsBusy: boolean;
-  CanbePurchased: boolean;
+  /** Yes/no as the server writes it: read with `isForSale`. */
+  CanbePurchased: unknown;
 
   constructor(
     dancerId: any,

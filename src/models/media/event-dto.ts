@@ -7,14 +7,15 @@ export interface EventDto {
   CompanyId: any;
   CompanyUrl: string;
   EventTitle?: string;
-  IsMediaEnabled?: boolean;
+  /** Yes/no flags of the media and their sale, as the server writes them: read with `asFlag`. */
+  IsMediaEnabled?: unknown;
   IsAtShowEvent?: boolean | null;
   IsLiveEvent?: boolean;
   IsUpcomingEvent?: boolean;
   IsPastEvent?: boolean;
   IsMuted?: boolean | null;
-  IsFree?: boolean;
-  IsMediaPaidToLMR?: boolean;
+  IsFree?: unknown;
+  IsMediaPaidToLMR?: unknown;
   IsExpanded?: boolean;
   [field: string]: any;
 }

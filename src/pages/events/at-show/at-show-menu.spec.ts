@@ -1,4 +1,5 @@
 import { AtShowMenuDto } from '../../../models/events/at-show-menu.dto';
+import { FLAG_VALUES } from '../../../testing/odd-replies';
 import {
   appleMapsAddress,
   getLastFreeIndex,
@@ -75,6 +76,19 @@ describe('row badges and classes', () => {
   it('greys a paid row only while the ticket is needed', () => {
     expect(menuItemClass(item({ isPaid: true }), true)).toEqual({ 'icon-schedule': true, buynow: true });
     expect(menuItemClass(item({ isPaid: true }), false)).toEqual({ 'icon-schedule': true, buynow: false });
+  });
+});
+
+// The site may write isPaid in any form: every rule of a locked row reads it alike.
+describe('a premium item however its flag is written', () => {
+  it.each(FLAG_VALUES)('isPaid written as %s (%j) is premium: %j', (_case, isPaid, premium) => {
+    const row = item({ note: 'Ready', isPaid });
+    expect([
+      getLastFreeIndex([item(), row]),
+      rowBadge(row, true),
+      menuItemClass(row, true)['buynow'],
+      menuAction(row, { signedIn: true, needTicket: true, appRoutes: new Set(['eventsSchedule']) }).type,
+    ]).toEqual(premium ? [0, null, true, 'buy'] : [-1, 'note', false, 'page']);
   });
 });
 

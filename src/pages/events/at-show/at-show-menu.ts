@@ -1,5 +1,6 @@
 import { AtShowMenuDto } from '../../../models/events/at-show-menu.dto';
 import { isWebAddress } from '../../../services/web-address';
+import { asFlag } from '../../../services/server-values';
 import { AT_SHOW_CONFIG } from './at-show.config';
 
 // The hub names it from here too.
@@ -48,7 +49,7 @@ export function socialLinks(): AtShowMenuDto[] {
 
 /** Index of the last free item before the first paid one; -1 when none is paid or the first is. */
 export function getLastFreeIndex(items: AtShowMenuDto[] | null | undefined): number {
-  const firstPaid = (items ?? []).findIndex((item) => item?.isPaid === true);
+  const firstPaid = (items ?? []).findIndex((item) => asFlag(item?.isPaid));
   return firstPaid < 0 ? -1 : firstPaid - 1;
 }
 
@@ -85,7 +86,7 @@ export function menuLayout(
 
 /** The one badge a row shows, if any. */
 export function rowBadge(item: AtShowMenuDto, needTicket: boolean): 'note' | 'count' | 'not-ready' | null {
-  const locked = needTicket && item.isPaid;
+  const locked = needTicket && asFlag(item.isPaid);
   const hasNote = !!item.note;
   const count = item.announcementCount ?? 0;
   if (item.isReady && !locked && count !== 0) {
@@ -102,7 +103,7 @@ export function rowBadge(item: AtShowMenuDto, needTicket: boolean): 'note' | 'co
 
 /** The class map of a row: its icon, and `buynow` while its premium feature is locked. */
 export function menuItemClass(item: AtShowMenuDto, needTicket: boolean): Record<string, boolean> {
-  return { [item.icon]: true, buynow: !!needTicket && !!item.isPaid };
+  return { [item.icon]: true, buynow: !!needTicket && asFlag(item.isPaid) };
 }
 
 /** Contains `part` somewhere after the first character. */
@@ -126,7 +127,7 @@ export function menuAction(item: AtShowMenuDto, ctx: DispatchContext): MenuActio
   if (!route || !item.isReady) {
     return notReady;
   }
-  if (ctx.needTicket && item.isPaid) {
+  if (ctx.needTicket && asFlag(item.isPaid)) {
     return { type: 'buy' };
   }
   let action: MenuAction;

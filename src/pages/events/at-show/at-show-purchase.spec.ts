@@ -1,5 +1,5 @@
-import { PAID_FLAGS } from '../../../testing/odd-replies';
-import { disabledBlock, isEnabledEvent, needsTicket, needsTicketAfterDetails } from './at-show-purchase';
+import { FLAG_READINGS, FLAG_VALUES } from '../../../testing/odd-replies';
+import { disabledBlock, isDisabledEvent, isEnabledEvent, needsTicket, needsTicketAfterDetails } from './at-show-purchase';
 
 describe('purchase state', () => {
   it.each([
@@ -10,8 +10,18 @@ describe('purchase state', () => {
     expect(needsTicket(info)).toBe(expected);
   });
 
-  it.each(PAID_FLAGS)('a pass whose paid flag is %s is held by the hub as it is by the payment pages', (_, IsPaid, paid) => {
+  it.each(FLAG_VALUES)('a pass whose paid flag is %s is held by the hub as it is by the payment pages', (_, IsPaid, paid) => {
     expect(needsTicket({ isFree: false, IsPaid })).toBe(!paid);
+  });
+
+  // A free event or a waiver unlocks the premium features only when it says yes.
+  it.each(FLAG_VALUES)('isFree or noNeedToPay written as %s (%j) unlocks an unpaid pass: %j', (_, flag, yes) => {
+    expect(needsTicket({ isFree: flag, IsPaid: false })).toBe(!yes);
+    expect(needsTicketAfterDetails(true, { noNeedToPay: flag })).toBe(!yes);
+  });
+
+  it.each(FLAG_READINGS)('Enabled written as %s (%j): loads when yes, the disabled block when no (%j)', (_, Enabled, says) => {
+    expect([isEnabledEvent({ Enabled }), isDisabledEvent({ Enabled })]).toEqual([says === true, says === false]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { asFlag } from '../../../services/server-values';
+import { asFlag, readFlag } from '../../../services/server-values';
 
 /** What the media API answers about the event for this user (AddUserToEvent). */
 export interface PurchaseInfo {
-  Enabled?: boolean;
-  isFree?: boolean;
+  /** Yes/no flags, each read with `asFlag` or `readFlag`. */
+  Enabled?: unknown;
+  isFree?: unknown;
   IsPaid?: unknown;
   EventName?: string;
   ReceiveRequestEmails?: boolean;
@@ -11,24 +12,24 @@ export interface PurchaseInfo {
   [field: string]: any;
 }
 
-/** Only an answer that is a record with `Enabled` true lets the hub load the event. */
+/** Only an answer that is a record whose `Enabled` says yes lets the hub load the event. */
 export function isEnabledEvent(info: unknown): info is PurchaseInfo {
-  return info !== null && typeof info === 'object' && (info as PurchaseInfo).Enabled === true;
+  return info !== null && typeof info === 'object' && readFlag((info as PurchaseInfo).Enabled) === true;
 }
 
-/** A record with `Enabled` false: the disabled-event block. */
+/** A record whose `Enabled` says no: the disabled-event block. A missing flag says neither. */
 export function isDisabledEvent(info: unknown): info is PurchaseInfo {
-  return info !== null && typeof info === 'object' && (info as PurchaseInfo).Enabled === false;
+  return info !== null && typeof info === 'object' && readFlag((info as PurchaseInfo).Enabled) === false;
 }
 
 /** The premium features are locked unless the event is free or bought. */
 export function needsTicket(info: PurchaseInfo): boolean {
-  return !info.isFree && !asFlag(info.IsPaid);
+  return !asFlag(info.isFree) && !asFlag(info.IsPaid);
 }
 
 /** The site may waive payment for this user. */
-export function needsTicketAfterDetails(needTicket: boolean, details: { noNeedToPay?: boolean }): boolean {
-  return needTicket && !details.noNeedToPay;
+export function needsTicketAfterDetails(needTicket: boolean, details: { noNeedToPay?: unknown }): boolean {
+  return needTicket && !asFlag(details.noNeedToPay);
 }
 
 export type DisabledBlock = 'not-available' | 'offer' | 'sent';

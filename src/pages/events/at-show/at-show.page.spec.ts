@@ -138,6 +138,20 @@ describe('EventsAtShowPage', () => {
       expect(page.needTicket).toBe(false);
     });
 
+    // Servers write the purchase flags as numbers or texts: an unpaid pass still loads, locked.
+    it.each([
+      ['numbers', { Enabled: 1, isFree: 0, IsPaid: 0 }, { noNeedToPay: 0 }, [0, 1]],
+      ['texts', { Enabled: ' True', isFree: 'False', IsPaid: 'False' }, { noNeedToPay: 'False' }, ['False', 'True']],
+    ])('loads an unpaid pass whose flags are %s, its premium features locked', async (_how, purchase, waiver, [free, paid]) => {
+      const site: Record<string, any> = details(waiver);
+      site['menuItems'] = site['menuItems'].map((item: object, i: number) => ({ ...item, isPaid: i === 0 ? free : paid }));
+      await enter(purchase, site);
+      expect(siteGets[0][0]).toContain('api/AtShow/GetAtShowEventDetails?');
+      expect(page.needTicket).toBe(true);
+      expect(site['menuItems'].map((item: any) => page.getMenuItemClass(item)['buynow'])).toEqual([false, true]);
+      expect(page.lastFreeIndex).toBe(0);
+    });
+
     it('sends nothing without an event id', async () => {
       delete stored['eventId'];
       page.ionViewWillEnter();

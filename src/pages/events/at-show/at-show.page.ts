@@ -70,7 +70,7 @@ export interface AtShowEvent {
   city?: string;
   state?: string;
   zipCode?: string;
-  noNeedToPay?: boolean;
+  noNeedToPay?: unknown;
   premiumIndex?: number;
   sessionIndex: number;
   sessions?: AtShowSession[];
@@ -202,7 +202,7 @@ export class EventsAtShowPage implements OnDestroy {
     if (!isEnabledEvent(info)) {
       return;
     }
-    this.isFree = info.isFree;
+    this.isFree = asFlag(info.isFree);
     this.isPaid = asFlag(info.IsPaid);
     this.needTicket = needsTicket(info);
 

@@ -1,6 +1,6 @@
 import { passStateOf } from '../../../services/events/event-pass.service';
-import { PAID_FLAGS } from '../../../testing/odd-replies';
-import { GATEWAY_FAILED, GATEWAY_UNSUPPORTED, gatewayRoad, hasPriceToPay, needsToPay, passTotal } from './payment-rules';
+import { FLAG_READINGS, FLAG_VALUES } from '../../../testing/odd-replies';
+import { GATEWAY_FAILED, GATEWAY_UNSUPPORTED, gatewayRoad, hasPriceToPay, needsToPay, passNotes, passTotal } from './payment-rules';
 
 describe('event pass summary rules', () => {
   it.each([
@@ -13,9 +13,21 @@ describe('event pass summary rules', () => {
   });
 
   // The summary and the pass state after a charge read "paid" alike: a pass held is never charged again.
-  it.each(PAID_FLAGS)('IsPaid written as %s (%j) is paid for the summary and the pass state: %j', (_name, IsPaid, paid) => {
+  it.each(FLAG_VALUES)('IsPaid written as %s (%j) is paid for the summary and the pass state: %j', (_name, IsPaid, paid) => {
     const info = { Enabled: true, isFree: false, IsPaid };
     expect([needsToPay(info), passStateOf(info)]).toEqual([!paid, paid ? 'held' : 'not-held']);
+  });
+
+  // Pay Now stands for an enabled, unpaid pass that is not free, however each flag is written.
+  it.each(FLAG_READINGS)('isFree and Enabled written as %s (%j): free, not for sale and Pay Now as they say (%j)', (_name, flag, says) => {
+    expect([needsToPay({ Enabled: true, isFree: flag, IsPaid: 'False' }), passNotes({ Enabled: true, isFree: flag }).free]).toEqual([
+      says !== true,
+      says === true,
+    ]);
+    expect([needsToPay({ Enabled: flag, isFree: 'False', IsPaid: 0 }), passNotes({ Enabled: flag }).notAvailable]).toEqual([
+      says === true,
+      says === false,
+    ]);
   });
 
   it.each([
@@ -54,6 +66,8 @@ describe('event pass summary rules', () => {
     ['GlobalPay', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'GlobalPay' }), { type: 'page', route: 'eventsLMRPaymentInfo' }],
     ['Square', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Square' }), { type: 'page', route: 'eventsSquarePaymentInfo' }],
     ['Stripe', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Stripe' }), { type: 'page', route: 'eventsStripePaymentInfo' }],
+    ['online payment and card mode written as texts', settings({ IsEnableOnline: 'True', PaymentTypeOnUse: 'PayPal', PaypalDetails: { IsUsePro: '1' } }), { type: 'page', route: 'eventsLMRPaymentInfo' }],
+    ['online payment off written as a text', settings({ IsEnableOnline: 'False', PaymentTypeOnUse: 'Stripe' }), { type: 'saved-card' }],
     ['"paypal" in lower case', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'paypal' }), { type: 'toast', message: GATEWAY_UNSUPPORTED }],
     ['an unknown gateway', settings({ IsEnableOnline: true, PaymentTypeOnUse: 'Moneris' }), { type: 'toast', message: GATEWAY_UNSUPPORTED }],
   ])('%s', (_case, payload, expected) => {

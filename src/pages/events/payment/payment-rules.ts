@@ -1,11 +1,11 @@
 import { readAmount } from '../../../services/amounts';
-import { asFlag } from '../../../services/server-values';
+import { asFlag, readFlag } from '../../../services/server-values';
 
 /** The purchase information of an event pass, as AddUserToEvent answers it. */
 export interface PassPurchaseInfo {
-  Enabled?: boolean;
-  isFree?: boolean;
-  /** true, 1 or "true" when paid: read with `asFlag`. */
+  /** Yes/no flags as the server writes them: read with `asFlag` or `readFlag`. */
+  Enabled?: unknown;
+  isFree?: unknown;
   IsPaid?: unknown;
   /** A number, or a text that spells one. */
   Price?: number | string;
@@ -36,7 +36,12 @@ export function isRecord(value: unknown): value is Record<string, any> {
 }
 
 export function needsToPay(info: PassPurchaseInfo): boolean {
-  return !info.isFree && !asFlag(info.IsPaid) && !!info.Enabled;
+  return !asFlag(info.isFree) && !asFlag(info.IsPaid) && asFlag(info.Enabled);
+}
+
+/** The notes above the summary: not for sale when `Enabled` says no (a missing flag says neither), free when `isFree` says yes. */
+export function passNotes(info: PassPurchaseInfo): { notAvailable: boolean; free: boolean } {
+  return { notAvailable: readFlag(info.Enabled) === false, free: asFlag(info.isFree) };
 }
 
 /** Only a pass still to pay with a positive price goes on to a gateway. */
@@ -56,12 +61,12 @@ export function gatewayRoad(payload: unknown): PayRoad {
     return { type: 'toast', message: GATEWAY_FAILED };
   }
   const settings = payload['Data'];
-  if (settings['IsEnableOnline'] !== true) {
+  if (!asFlag(settings['IsEnableOnline'])) {
     return { type: 'saved-card' };
   }
   switch (settings['PaymentTypeOnUse']) {
     case 'PayPal':
-      return settings['PaypalDetails']?.IsUsePro === true ? { type: 'page', route: 'eventsLMRPaymentInfo' } : { type: 'saved-card' };
+      return asFlag(settings['PaypalDetails']?.IsUsePro) ? { type: 'page', route: 'eventsLMRPaymentInfo' } : { type: 'saved-card' };
     case 'AuthorizeNET':
     case 'GlobalPay':
       return { type: 'page', route: 'eventsLMRPaymentInfo' };

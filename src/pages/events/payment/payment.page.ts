@@ -15,7 +15,7 @@ import { LoaderRequest } from '../../media/loader-request';
 import { gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
 import { PurchaseService } from '../../../services/payment/purchase.service';
 import { INVOICE_SELLER } from './payment.config';
-import { gatewayRoad, hasPriceToPay, isRecord, needsToPay, PassPurchaseInfo, PassReceipt, passTotal } from './payment-rules';
+import { gatewayRoad, hasPriceToPay, isRecord, needsToPay, passNotes, PassPurchaseInfo, PassReceipt, passTotal } from './payment-rules';
 
 const NO_NEED_TO_PAY = "You don't need to pay.";
 const CARDS_NOT_SAVED = 'Error saving to credit cards.';
@@ -63,6 +63,10 @@ export class EventsPaymentPage implements OnDestroy {
 
   get info(): PassPurchaseInfo | null {
     return isRecord(this.purchaseInfo) ? (this.purchaseInfo as PassPurchaseInfo) : null;
+  }
+
+  get notes(): { notAvailable: boolean; free: boolean } | null {
+    return this.info ? passNotes(this.info) : null;
   }
 
   get receipt(): PassReceipt | null {
@@ -122,11 +126,11 @@ export class EventsPaymentPage implements OnDestroy {
       this.messages.toast(this.translate.instant('Message.CannotRetrievePurchaseInfo'), true);
       return;
     }
-    this.isEnabled = info['Enabled'];
+    this.isEnabled = asFlag(info['Enabled']);
     if (!this.isEnabled) {
       return;
     }
-    this.isFree = info['isFree'];
+    this.isFree = asFlag(info['isFree']);
     this.isPaid = asFlag(info['IsPaid']);
     this.needsToPay = needsToPay(info);
     if (this.needsToPay) {

@@ -12,6 +12,7 @@ import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
 import type { PurchaseService } from '../../../services/payment/purchase.service';
 import { NO_GATEWAY_INFO, gatewaySettingsUrl } from '../../../services/payment/gateway-settings';
+import { isNotBought } from '../dancer-fields';
 
 export const ORDER_CONFIRMATION_URL = 'api/media/dbo/payment/GetOrderConfirmationInfo';
 export const MEDIA_ROUTINES = 'mediaRoutines';
@@ -167,7 +168,7 @@ export abstract class MediaCardPage implements OnDestroy {
       this.messages.toast(NO_DANCERS);
       return false;
     }
-    if (!this.dancersList.some((dancer) => dancer?.HasPurchased === false)) {
+    if (!this.dancersList.some(isNotBought)) {
       this.messages.toast(ALREADY_BOUGHT);
       return false;
     }

@@ -1,5 +1,5 @@
 import { Dancer } from '../../../models/media';
-import { routineIdsOf } from '../dancer-fields';
+import { isBought, isForSale, isNotBought, routineIdsOf } from '../dancer-fields';
 
 /** A routine as the routine list of a dancer sends it. */
 export { routineIdsOf };
@@ -55,16 +55,16 @@ export interface DancerConditions {
 }
 
 export function dancerConditions(dancers: readonly Dancer[], signedIn: boolean): DancerConditions {
-  const notBought = dancers.filter((d) => d.HasPurchased !== true);
+  const notBought = dancers.filter((d) => !isBought(d));
   return {
-    hasPurchasedDancer: dancers.some((d) => d.HasPurchased === true),
+    hasPurchasedDancer: dancers.some(isBought),
     hasUnpurchasedDancer: signedIn && notBought.length > 0,
-    needPurchase: notBought.some((d) => d.CanbePurchased === true),
+    needPurchase: notBought.some(isForSale),
     isHideBackBtn: !signedIn && dancers.length > 0,
   };
 }
 
 /** The dancers a free order adds to the gallery: not bought and with a routine, for sale or not. */
 export function freeOrderDancers(dancers: readonly Dancer[]): Dancer[] {
-  return dancers.filter((d) => d.HasPurchased === false && routineIdsOf(d).length > 0);
+  return dancers.filter((d) => isNotBought(d) && routineIdsOf(d).length > 0);
 }

@@ -12,6 +12,8 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { MediaStorageService } from '../../../services/media/media-storage.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { asFlag } from '../../../services/server-values';
+import { isBought } from '../dancer-fields';
 import { showDateTime } from '../date-texts';
 import { LoaderRequest } from '../loader-request';
 import { storeValue } from '../store-write';
@@ -95,15 +97,15 @@ export class MediaDancersPage implements OnDestroy {
   }
 
   get isFreeEvent(): boolean {
-    return this.currentEvent?.IsFree === true;
+    return asFlag(this.currentEvent?.IsFree);
   }
 
   get purchasedDancers(): Dancer[] {
-    return this.dancerList.filter((d) => d.HasPurchased === true);
+    return this.dancerList.filter(isBought);
   }
 
   get otherDancers(): Dancer[] {
-    return this.dancerList.filter((d) => d.HasPurchased !== true);
+    return this.dancerList.filter((d) => !isBought(d));
   }
 
   async load(): Promise<void> {
@@ -118,7 +120,7 @@ export class MediaDancersPage implements OnDestroy {
     }
     this.currentEvent = event;
     if (this.isLogin()) {
-      const action = event.IsFree === true ? 'GetLinkedDancersForFreeEvent' : 'GetLinkedDancers';
+      const action = asFlag(event.IsFree) ? 'GetLinkedDancersForFreeEvent' : 'GetLinkedDancers';
       const answer = await this.request.ask(this.db.get('api/media/dbo/dancer/' + action + '?eventId=' + q(event.EventId)));
       if (answer === false || answer === null) {
         this.messages.toast(NO_DANCERS, true);
@@ -222,7 +224,7 @@ export class MediaDancersPage implements OnDestroy {
   }
 
   async onClickDancer(dancer: Dancer): Promise<void> {
-    if (this.busy || !(dancer.HasPurchased === true || this.isFreeEvent)) {
+    if (this.busy || !(isBought(dancer) || this.isFreeEvent)) {
       return;
     }
     if (routineIdsOf(dancer).length === 0) {

@@ -1,5 +1,5 @@
 import type { Dancer } from '../../../models/media';
-import { routineIdsOf } from '../dancer-fields';
+import { isBought, routineIdsOf } from '../dancer-fields';
 
 const GALLERY_INFO_PATH = 'api/media/dbo/gallery/GetGallaryInfoForlumaraApp?eventId=&dancerId=';
 
@@ -15,4 +15,9 @@ export function deleteDancersBody(list: Array<Pick<Dancer, 'DancerId'>>): { Danc
 
 export function routineCount(dancer: Pick<Dancer, 'RoutineIds'>): number {
   return routineIdsOf(dancer).length;
+}
+
+/** Only a dancer without purchases may be deleted from the gallery, however the server writes the flag. */
+export function isDeletable(dancer: Pick<Dancer, 'HasPurchased'>): boolean {
+  return !isBought(dancer);
 }

@@ -8,7 +8,7 @@ import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaGalleryDancersPage } from './gallery-dancers.page';
 
 describe('MediaGalleryDancersPage', () => {
-  const dancer = (DancerId: number, HasPurchased: boolean, RoutineIds?: number[]) => ({ DancerId, FirstName: 'D', LastName: String(DancerId), HasPurchased, RoutineIds });
+  const dancer = (DancerId: number, HasPurchased: unknown, RoutineIds?: number[]) => ({ DancerId, FirstName: 'D', LastName: String(DancerId), HasPurchased, RoutineIds });
   let db: { get: ReturnType<typeof vi.fn>; insert: ReturnType<typeof vi.fn> };
   let messages: { toast: ReturnType<typeof vi.fn>; ask: ReturnType<typeof vi.fn>; showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
   let storage: { saveKeyValue: ReturnType<typeof vi.fn> };
@@ -80,6 +80,14 @@ describe('MediaGalleryDancersPage', () => {
     expect(page.trashCount).toBe(3);
     page.enterTrashMode(null, false, true);
     expect(page.trashCount).toBe(0);
+  });
+
+  it('ticks a dancer whose purchase flag is written "False" or 0, never one written 1 or "True"', () => {
+    db.get.mockReturnValue(of({ Dancers: [dancer(1, 'False', [5]), dancer(2, 1, [6]), dancer(3, ' True', [7]), dancer(4, 0, [8])] }));
+    page.loadDancers();
+    page.enterTrashMode(null, true);
+    for (const id of [1, 2, 3, 4]) page.onRowTap(row(id));
+    expect(page.getDeleteList().map((d) => d.DancerId)).toEqual([1, 4]);
   });
 
   it('deletes the list ticked at the tap, in list order, then reloads and clears whatever the answer', async () => {

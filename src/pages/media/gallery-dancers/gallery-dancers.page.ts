@@ -10,7 +10,7 @@ import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
-import { deleteDancersBody, galleryInfoUrl, routineCount } from './gallery-dancers-calls';
+import { deleteDancersBody, galleryInfoUrl, isDeletable, routineCount } from './gallery-dancers-calls';
 
 export const GALLERY_DANCERS_PATH = 'api/media/dbo/dancer/GetGalleryDancersForlumaraApp';
 export const DELETE_DANCERS_PATH = 'api/media/dbo/dancer/DeleteDancers';
@@ -31,6 +31,7 @@ export class MediaGalleryDancersPage implements OnDestroy {
   /** 1 while the delete request runs. */
   jobCount = 0;
   readonly routineCount = routineCount;
+  readonly isDeletable = isDeletable;
   private readonly loading: LoaderRequest;
   private asking = false;
   private left = false;
@@ -73,7 +74,7 @@ export class MediaGalleryDancersPage implements OnDestroy {
       this.onClickDancer(dancer);
       return;
     }
-    if (dancer.HasPurchased || this.jobCount) return;
+    if (!isDeletable(dancer) || this.jobCount) return;
     dancer.Selected = !dancer.Selected;
     this.onDancerItemCheck(null, dancer);
   }

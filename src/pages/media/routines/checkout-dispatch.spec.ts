@@ -111,6 +111,20 @@ describe('CheckoutDispatch', () => {
     expect(store.get('paymentCreditCards')).toBe('earlier cart');
   });
 
+  // Whose gateway takes the money is read as the server wrote it: a text or a number as well.
+  it.each([
+    [1, 1, ['mediaStripePaymentInfo']],
+    [' True', 'true', ['mediaStripePaymentInfo']],
+    ['True', 'False', []],
+    [0, 1, ['mediaSavedCardPayment']],
+    ['False', 'True', ['mediaSavedCardPayment']],
+  ])('with IsMediaPaidToLMR %j and IsEnableOnline %j opens %j', async (IsMediaPaidToLMR, IsEnableOnline, opened) => {
+    replies['GetLMRPaymentInfo'] = of({ IsSuccess: true, Data: { IsEnableOnline, PaymentTypeOnUse: 'Stripe' } });
+    replies['GetCreditCardsOfUser'] = of({ Cards: [{ CreditCardId: 2, CardLastNumber: '42', CardExpirationDate: '', InUse: false, CurrencyCode: 'CAD' }] });
+    await dispatch.dispatch(event({ IsMediaPaidToLMR }), cart(30));
+    expect(routes).toEqual(opened);
+  });
+
   it.each([[false], [null], [{ IsSuccess: false, Data: { IsEnableOnline: true, PaymentTypeOnUse: 'Stripe' } }], [true]])(
     'stays with "Failed to retrieve the payment gateway." when the settings answer %j',
     async (answer) => {

@@ -10,6 +10,7 @@ import type { MediaStorageService } from '../../../services/media/media-storage.
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
 import type { PurchaseService } from '../../../services/payment/purchase.service';
+import { asFlag } from '../../../services/server-values';
 import { LoaderRequest } from '../loader-request';
 import { storeValue } from '../store-write';
 import { isPayableCart } from './media-pricing';
@@ -134,7 +135,7 @@ export class CheckoutDispatch {
     if (!signedIn) {
       return this.open(CHECKOUT_ROUTES.registration);
     }
-    if (event.IsMediaPaidToLMR === true) {
+    if (asFlag(event.IsMediaPaidToLMR)) {
       return this.toCompanyGateway(event);
     }
     return this.toSavedCards(paymentInfo.CurrencyCode);
@@ -146,7 +147,7 @@ export class CheckoutDispatch {
       return this.toast(DISPATCH_TEXTS.gatewayFailed, true);
     }
     const settings = answer.Data;
-    const page = settings?.IsEnableOnline === true ? gatewayPage(settings.PaymentTypeOnUse) : undefined;
+    const page = asFlag(settings?.IsEnableOnline) ? gatewayPage(settings.PaymentTypeOnUse) : undefined;
     return page ? this.open(page) : this.toast(DISPATCH_TEXTS.gatewayUnavailable, true);
   }
 

@@ -1,4 +1,5 @@
 import { EventPrice, PaymentInfo } from '../../../models/media';
+import { FLAG_VALUES } from '../../../testing/odd-replies';
 import { cartCents, dancerChargeCents, formatAmount, isPayableCart, readEventPrice, toPaymentInfo } from './media-pricing';
 
 const price = (first: number, following: number, max: number | null, IsFree = false): EventPrice =>
@@ -74,6 +75,13 @@ describe('media pricing', () => {
     const read = readEventPrice(answer);
     if (expected === null) expect(read).toBeNull();
     else expect(read).toMatchObject(expected);
+  });
+
+  it.each(FLAG_VALUES)('IsFree written as %s (%j) makes the cart free: %j', (_case, IsFree, free) => {
+    const read = readEventPrice({ ...price(10, 5, 0), IsFree });
+    expect([dancerChargeCents(read!, 2), cartCents(read!, 'CAD', [r(2), r(1, 3)]).total]).toEqual(free ? [0, 0] : [1500, 2625]);
+    // With no prices at all, only a free event can price a cart.
+    expect(readEventPrice({ IsFree, CurrencyCode: 'CAD' }) !== null).toBe(free);
   });
 
   it('prices a cart from numeric texts as from their numbers', () => {

@@ -1,5 +1,6 @@
 import { EventPrice, PaymentInfo } from '../../../models/media';
 import { isFiniteNumber as isNumber, readAmount } from '../../../services/amounts';
+import { asFlag } from '../../../services/server-values';
 
 /**
  * Media prices of a cart. Every sum runs in integer cents so the lines shown always add up;
@@ -66,7 +67,7 @@ export function readEventPrice(answer: unknown): EventPrice | null {
     return null;
   }
   const price = answer as Record<string, unknown>;
-  if (price['IsFree'] === true) {
+  if (asFlag(price['IsFree'])) {
     return answer as EventPrice;
   }
   const first = readAmount(price['DancerFirstRoutinePrice']);
@@ -81,7 +82,7 @@ export function readEventPrice(answer: unknown): EventPrice | null {
 
 /** One dancer's price for that many routines: first, then each further one, up to the cap. */
 export function dancerChargeCents(price: EventPrice, routineCount: number): number {
-  if (price.IsFree === true || !(routineCount > 0)) {
+  if (asFlag(price.IsFree) || !(routineCount > 0)) {
     return 0;
   }
   const sum = toCents(price.DancerFirstRoutinePrice) + toCents(price.DancerFollowingRoutinePrice) * (routineCount - 1);
@@ -120,7 +121,7 @@ export function taxCents(subtotal: number, currencyCode: unknown): number {
  * own prices, or the family price when two or more are ticked and it is lower; then GST.
  */
 export function cartCents(price: EventPrice, currencyCode: unknown, ticked: readonly (readonly unknown[])[]): CartCents {
-  if (price.IsFree === true) {
+  if (asFlag(price.IsFree)) {
     return { subtotal: 0, tax: 0, total: 0 };
   }
   const sum = ticked.reduce((total, list) => total + dancerChargeCents(price, list.length), 0);

@@ -1,10 +1,10 @@
 import { CheckoutDancer, Dancer, EventPrice } from '../../../models/media';
-import { routineIdsOf } from '../dancer-fields';
+import { isBought, isForSale, isNotBought, routineIdsOf } from '../dancer-fields';
 import { dancerChargeCents, fromCents } from './media-pricing';
 
-/** A dancer offered for purchase, with only the routines not bought yet and its own price. */
 export { routineIdsOf };
 
+/** A dancer offered for purchase, with only the routines not bought yet and its own price. */
 export interface UnpaidEntry {
   DancerId: any;
   FirstName: string;
@@ -25,11 +25,11 @@ export interface PurchaseList {
   hasRoutines: boolean;
 }
 
-/** Every routine of the bought dancers, once each, in the order first met. */
+/** Every routine of the dancers the server says are bought, once each, in the order first met. */
 export function getPurchasedRoutines(dancers: readonly Dancer[]): any[] {
   const bought: any[] = [];
   for (const dancer of dancers) {
-    if (dancer.HasPurchased === true) {
+    if (isBought(dancer)) {
       for (const id of routineIdsOf(dancer)) {
         if (!bought.includes(id)) {
           bought.push(id);
@@ -51,7 +51,7 @@ export function splitDancers(dancers: readonly Dancer[], price: EventPrice): Pur
     const routines = routineIdsOf(dancer);
     list.hasRoutines ||= routines.length > 0;
     const unpaid = routines.filter((id) => !purchasedRoutines.includes(id));
-    if (dancer.HasPurchased === false && dancer.CanbePurchased === true) {
+    if (isNotBought(dancer) && isForSale(dancer)) {
       if (routines.length > 0) {
         list.unpaidDancerList.push({
           DancerId: dancer.DancerId,
@@ -64,11 +64,16 @@ export function splitDancers(dancers: readonly Dancer[], price: EventPrice): Pur
           IsChecked: true,
         });
       }
-    } else if (dancer.HasPurchased === true || routines.length > 0) {
+    } else if (isBought(dancer) || routines.length > 0) {
       list.purchasedDancerList.push(dancer);
     }
   }
   return list;
+}
+
+/** What a dancer of the bought or expired rows shows at its right. */
+export function purchasedState(dancer: Dancer): 'Purchased' | 'Expired' {
+  return isBought(dancer) ? 'Purchased' : 'Expired';
 }
 
 /** The ticked entries as the cart hands them to checkout. */

@@ -13,7 +13,7 @@ import { PurchaseService } from '../../../services/payment/purchase.service';
 import { LoaderRequest } from '../loader-request';
 import { CheckoutDispatch } from './checkout-dispatch';
 import { cartCents, formatAmount, readEventPrice, toPaymentInfo } from './media-pricing';
-import { UnpaidEntry, checkoutDancers, routineIdsOf, splitDancers } from './purchase-list';
+import { UnpaidEntry, checkoutDancers, purchasedState, routineIdsOf, splitDancers } from './purchase-list';
 
 export const FIND_DANCER_ROUTE = 'mediaFindDancer';
 
@@ -165,6 +165,10 @@ export class MediaRoutinesPage implements OnDestroy {
 
   routineCount(dancer: Dancer): number {
     return routineIdsOf(dancer).length;
+  }
+
+  purchasedState(dancer: Dancer): string {
+    return purchasedState(dancer);
   }
 
   get showsTax(): boolean {

@@ -12,6 +12,7 @@ import { asList } from '../../../services/envelope';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { asFlag } from '../../../services/server-values';
 import { LoaderRequest } from '../loader-request';
 import { muteMyEvent, removeFromMyEvents, type MyEventsEditing } from '../my-events/my-events-calls';
 
@@ -90,6 +91,10 @@ export class MediaStudioEventsPage implements OnDestroy {
     muteMyEvent(this.editing, tap, event);
   }
 
+  mediaEnabled(event: EventDto): boolean {
+    return asFlag(event.IsMediaEnabled);
+  }
+
   onSelectEvent(event: EventDto): void {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Studio_Event_Routines, routineListParams(event));
   }
@@ -123,7 +128,7 @@ export function routineListParams(event: EventDto): Record<string, unknown> {
   return {
     eventId: event.EventId,
     eventTitle: event.EventTitle,
-    isFreeEvent: event.IsFree,
+    isFreeEvent: asFlag(event.IsFree),
     isVideoUploadAllowed: event['IsVideoUploadAllowed'],
   };
 }
