@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, presented, resetStandin, signIn } from './helpers';
+import { accounts, pickDate, presented, resetStandin, signIn } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -22,18 +22,6 @@ async function signInAgain(page: Page, account: { username: string; password: st
   await page.getByPlaceholder('Your password *').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/mediaMyEvents$/);
-}
-
-async function pickDate(page: Page, opener: string, month: string, day: string, year: string): Promise<void> {
-  await shown(page).locator(opener).click();
-  const picker = presented(page, 'ion-modal').locator('ion-datetime');
-  await expect(picker).toBeVisible();
-  for (const [column, value] of [['month', month], ['day', day], ['year', year]]) {
-    await picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) }).click();
-  }
-  await presented(page, 'ion-modal').locator('.date-confirm').click();
-  // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
-  await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
 }
 
 test.describe('account, support and shared pages', () => {

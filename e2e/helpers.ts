@@ -129,3 +129,16 @@ export async function staysOn(page: Page, route: RegExp): Promise<void> {
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(route);
 }
+
+/** Picks a date in the date sheet that `opener`, on the page shown, opens. */
+export async function pickDate(page: Page, opener: string, month: string, day: string, year: string): Promise<void> {
+  await shownPage(page).locator(opener).click();
+  const picker = presented(page, 'ion-modal').locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  for (const [column, value] of [['month', month], ['day', day], ['year', year]]) {
+    await picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) }).click();
+  }
+  await presented(page, 'ion-modal').locator('.date-confirm').click();
+  // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
+  await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
+}

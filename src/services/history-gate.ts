@@ -1,37 +1,62 @@
 import { APP_BASE_HREF, PathLocationStrategy, PlatformLocation } from '@angular/common';
 import { Inject, Injectable, Optional } from '@angular/core';
 
+/** A history step the app made itself, whose popstate has not come yet. */
+interface OwnStep {
+  arrive(event: PopStateEvent): void;
+}
+
 /**
- * Lets the app step through the web view's history without the router seeing the step: the one
- * popstate that follows such a step is taken here, so none of the pages passed over is built again.
+ * Lets the app step through the web view's history without the router seeing the step: the
+ * popstate that follows each such step is taken here, so none of the pages passed over is built
+ * again. Steps the user takes can be screened as well (`screenSteps`).
  */
 @Injectable({ providedIn: 'root' })
 export class HistoryGate {
-  private waiting: (() => void) | null = null;
+  /** Oldest first: popstates come in the order the steps were made. */
+  private readonly owed: OwnStep[] = [];
+  private screen: ((event: PopStateEvent) => boolean) | null = null;
 
-  /** Resolves when the next history step arrives (and takes it), or false after `ms`. */
-  nextStep(ms: number): Promise<boolean> {
+  /**
+   * Awaits the app's next step: resolves true when it arrives within `ms`, else false. The step is
+   * taken whenever it arrives; one that comes after `ms` is handed to `late` instead.
+   */
+  nextStep(ms: number, late?: (event: PopStateEvent) => void): Promise<boolean> {
     return new Promise((resolve) => {
+      let inTime = true;
       const timer = setTimeout(() => {
-        this.waiting = null;
+        inTime = false;
         resolve(false);
       }, ms);
-      this.waiting = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
+      this.owed.push({
+        arrive: (event) => {
+          if (inTime) {
+            clearTimeout(timer);
+            resolve(true);
+          } else {
+            late?.(event);
+          }
+        },
+      });
     });
   }
 
-  /** True when the step was awaited by `nextStep`: the router must not follow it. */
+  /** `check` sees each step the app did not make, and answers true when it took the step itself. */
+  screenSteps(check: (event: PopStateEvent) => boolean): void {
+    this.screen = check;
+  }
+
+  /** True when the router must not follow the step: the app made it, or the screen took it. */
   takes(event: unknown): boolean {
-    if (!this.waiting || (event as { type?: string } | null)?.type !== 'popstate') {
+    if ((event as { type?: string } | null)?.type !== 'popstate') {
       return false;
     }
-    const arrived = this.waiting;
-    this.waiting = null;
-    arrived();
-    return true;
+    const own = this.owed.shift();
+    if (own) {
+      own.arrive(event as PopStateEvent);
+      return true;
+    }
+    return this.screen?.(event as PopStateEvent) === true;
   }
 }
 

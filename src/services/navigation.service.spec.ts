@@ -1,22 +1,25 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
 import { HistoryGate } from './history-gate';
 import { LogType, LoggerService } from './logger.service';
+import { MediaProfileService } from './media/media-profile.service';
 import { NavigationService, ROAD_PAGES, roadStart } from './navigation.service';
 
 /**
  * The web view's history as the router keeps it: each entry's route and index, pushes, replaces,
  * and steps, which the router follows by opening the page stepped to unless the gate takes them.
- * `built` lists the pages the router opened.
+ * A step happens `lag` ms after it is asked for, from the entry shown then, and one beyond either
+ * end does nothing. `built` lists the pages the router opened.
  */
 class FakeHistory {
   entries: string[] = [];
   at = -1;
   built: string[] = [];
+  lag = 0;
   readonly events = new Subject<unknown>();
   private navigations = 0;
 
@@ -37,13 +40,29 @@ class FakeHistory {
   }
 
   go(delta: number): void {
-    this.at += delta;
-    setTimeout(() => this.gate().takes(new PopStateEvent('popstate')) || this.open(this.entries[this.at]));
+    setTimeout(() => {
+      const to = this.at + delta;
+      if (to < 0 || to >= this.entries.length) {
+        return;
+      }
+      this.at = to;
+      const step = new PopStateEvent('popstate', { state: { navigationId: 1, ɵrouterPageId: to } });
+      if (!this.gate().takes(step)) {
+        this.open(this.entries[to], 'popstate');
+      }
+    }, this.lag);
   }
 
-  private open(route: string): void {
+  /** The entries up to the one shown. */
+  get behind(): string[] {
+    return this.entries.slice(0, this.at + 1);
+  }
+
+  private open(route: string, trigger: 'imperative' | 'popstate' = 'imperative'): void {
     this.built.push(route);
-    this.events.next(new NavigationEnd(++this.navigations, '/' + route, '/' + route));
+    const id = ++this.navigations;
+    this.events.next(new NavigationStart(id, '/' + route, trigger));
+    this.events.next(new NavigationEnd(id, '/' + route, '/' + route));
   }
 }
 
@@ -260,6 +279,34 @@ describe('NavigationService', () => {
     });
   });
 
+  /**
+   * The app's navigateRoot pushes or replaces in the fake history, `takesMs` after it is asked;
+   * answers the parameters each opened page found.
+   */
+  function routerOpensRoots(takesMs = 0): unknown[] {
+    const seenByPage: unknown[] = [];
+    navigateRoot.mockImplementation(
+      (route: string, options: { replaceUrl?: boolean }) =>
+        new Promise((resolve) => {
+          const open = () => {
+            seenByPage.push(nav.getNavParams(route));
+            if (options.replaceUrl) {
+              browser.replace(route);
+            } else {
+              browser.visit(route);
+            }
+            resolve(true);
+          };
+          if (takesMs > 0) {
+            setTimeout(open, takesMs);
+          } else {
+            open();
+          }
+        }),
+    );
+    return seenByPage;
+  }
+
   describe('finishing a road', () => {
     const { eventPass, mediaOrder, signIn } = ROAD_PAGES;
 
@@ -280,16 +327,7 @@ describe('NavigationService', () => {
     async function endRoad(visited: string[], road: keyof typeof ROAD_PAGES, page: string, params?: Record<string, unknown>) {
       browser.visit(...visited);
       const builtBefore = browser.built.length;
-      const seenByPage: unknown[] = [];
-      navigateRoot.mockImplementation((route: string, options: { replaceUrl?: boolean }) => {
-        seenByPage.push(nav.getNavParams(route));
-        if (options.replaceUrl) {
-          browser.replace(route);
-        } else {
-          browser.visit(route);
-        }
-        return Promise.resolve(true);
-      });
+      const seenByPage = routerOpensRoots();
       nav.finishRoad(road, navCtrl, page, params);
       await new Promise((resolve) => setTimeout(resolve, 20));
       return { built: browser.built.slice(builtBefore), seenByPage };
@@ -318,6 +356,136 @@ describe('NavigationService', () => {
       const otherwise = vi.fn();
       nav.finishRoad('passwordChange', navCtrl, 'mediaMyEvents', null, otherwise);
       expect(otherwise).toHaveBeenCalledTimes(1);
+    });
+  });
+  describe('one road ending at a time, and steps the app makes itself', () => {
+    const roadPages = new Set<string>(Object.values(ROAD_PAGES).flat());
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Steps back, one by one, down to the first entry; answers each page the router opened. */
+    async function backToTheFirstEntry(): Promise<string[]> {
+      browser.lag = 0;
+      const from = browser.built.length;
+      for (let taps = 0; browser.at > 0 && taps < 10; taps++) {
+        browser.go(-1);
+        await vi.advanceTimersByTimeAsync(50);
+      }
+      return browser.built.slice(from);
+    }
+
+    it.each([
+      ['in one frame', 0],
+      ['while the end page is on its way', 30],
+    ])('a second finish %s does nothing: the hub opens once, in the scope list\'s place', async (_, gapMs) => {
+      browser.visit('mediaMyEvents', 'eventsAtShow', 'eventVoteScopeList');
+      routerOpensRoots(100);
+      const builtBefore = browser.built.length;
+
+      nav.finishRoad('vote', navCtrl, 'eventsAtShow', { eventId: 'EV-1' });
+      await vi.advanceTimersByTimeAsync(gapMs);
+      nav.finishRoad('vote', navCtrl, 'eventsAtShow', { eventId: 'EV-1' });
+      await vi.advanceTimersByTimeAsync(3000);
+
+      expect(navigateRoot).toHaveBeenCalledTimes(1);
+      expect(browser.built.slice(builtBefore)).toEqual(['eventsAtShow']);
+      expect(browser.behind).toEqual(['mediaMyEvents', 'eventsAtShow']);
+    });
+
+    it.each([
+      ['after the end page is shown', 1500, 0, ['mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment', 'eventsAtShow']],
+      ['while the end page is on its way', 1200, 500, ['mediaMyEvents', 'eventsAtShow', 'eventsAtShow']],
+    ])('a step that comes after the wait, %s, never reaches the router, and back never shows a page of the road', async (_, lagMs, openMs, history) => {
+      browser.visit('mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment');
+      routerOpensRoots(openMs);
+      browser.lag = lagMs;
+      const builtBefore = browser.built.length;
+
+      nav.finishRoad('eventPass', navCtrl, 'eventsAtShow');
+      await vi.advanceTimersByTimeAsync(5000);
+
+      // Only the end page was opened, the history stepped back to it, and nothing is still on its way.
+      expect(browser.built.slice(builtBefore)).toEqual(['eventsAtShow']);
+      expect(browser.behind).toEqual(history);
+      expect(vi.getTimerCount()).toBe(0);
+
+      const shownOnTheWayBack = await backToTheFirstEntry();
+      expect(shownOnTheWayBack.filter((route) => roadPages.has(route))).toEqual([]);
+      expect(shownOnTheWayBack[shownOnTheWayBack.length - 1]).toBe('mediaMyEvents');
+    });
+
+    it('forward onto a finished road passes over it, and with nothing open after it the page stays', async () => {
+      browser.visit('mediaMyEvents', 'eventsAtShow', 'eventsPayment', 'eventsSavedCardPayment');
+      routerOpensRoots();
+      nav.finishRoad('eventPass', navCtrl, 'eventsAtShow');
+      await vi.advanceTimersByTimeAsync(50);
+      browser.go(-1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(browser.behind).toEqual(['mediaMyEvents']);
+      const builtBefore = browser.built.length;
+
+      browser.go(1);
+      await vi.advanceTimersByTimeAsync(50);
+      browser.go(1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(browser.built.slice(builtBefore)).toEqual(['eventsAtShow']);
+      expect(browser.behind).toEqual(['mediaMyEvents', 'eventsAtShow']);
+    });
+  });
+
+  describe('the login page behind a signed-in user', () => {
+    const settleSteps = async (...deltas: number[]) => {
+      for (const delta of deltas) {
+        browser.go(delta);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    };
+    const signedIn = (yes: boolean) => {
+      TestBed.inject(MediaProfileService).authenticatedUser = yes ? ({ isAuthenticated: true } as any) : null;
+    };
+
+    it.each([
+      ['a signed-in user passes over it to the entry before', true, ['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow'], [-1, -1], ['mediaLiveEvents', 'welcome'], 0],
+      ['nobody signed in (a guest, or after Sign Out) steps onto it as before', false, ['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow'], [-1, -1], ['mediaLiveEvents', 'login'], 1],
+      ['with no entry before it, the step is undone', true, ['login', 'mediaMyEvents'], [-1], [], 1],
+    ] as const)('%s', async (_, isSignedIn, visited, steps, opened, at) => {
+      browser.visit(...visited);
+      signedIn(isSignedIn);
+      const builtBefore = browser.built.length;
+      await settleSteps(...steps);
+      expect(browser.built.slice(builtBefore)).toEqual(opened);
+      expect(browser.at).toBe(at);
+    });
+
+    it('forward passes over it as well, once a user is signed in', async () => {
+      browser.visit('welcome', 'login', 'mediaMyEvents');
+      await settleSteps(-1, -1);
+      signedIn(true);
+      const builtBefore = browser.built.length;
+      await settleSteps(1);
+      expect(browser.built.slice(builtBefore)).toEqual(['mediaMyEvents']);
+      expect(browser.at).toBe(2);
+    });
+
+    it('after a sign-in on the way, neither back nor forward shows the login page it was made on', async () => {
+      browser.visit('welcome', 'login', 'mediaLiveEvents', 'eventsAtShow', 'login');
+      routerOpensRoots();
+      signedIn(true);
+      nav.finishRoad('signIn', navCtrl, 'eventsAtShow');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(browser.behind).toEqual(['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow']);
+      const builtBefore = browser.built.length;
+
+      await settleSteps(1);
+      expect(browser.at).toBe(3);
+      await settleSteps(-1, -1);
+      expect(browser.built.slice(builtBefore)).toEqual(['mediaLiveEvents', 'welcome']);
     });
   });
 });

@@ -1,10 +1,11 @@
 import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
 import { HistoryGate } from './history-gate';
 import { LogType, LoggerService } from './logger.service';
+import { MediaProfileService } from './media/media-profile.service';
 import { setLoaderVisible } from './message.service';
 
 export const NAVIGATION_STORE_KEY = 'ionicNavigation';
@@ -52,7 +53,9 @@ function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams>
   return copy;
 }
 
-const SIGN_IN_ON_THE_WAY = ['login', 'registerSimple'];
+const LOGIN_PAGE = 'login';
+
+const SIGN_IN_ON_THE_WAY = [LOGIN_PAGE, 'registerSimple'];
 
 /**
  * The roads that end on a page of their own after a write, each by the pages that lie on it. When a
@@ -112,21 +115,37 @@ export class NavigationService {
   private store: Record<string, NavParams> = {};
   /** The route of each history entry seen in this run, by the router's entry index. */
   private readonly routes = new Map<number, string>();
+  /** Entries of finished roads: a step onto one passes over it. */
+  private readonly passedOver = new Set<number>();
   private shownIndex = 0;
+  private trigger: NavigationStart['navigationTrigger'];
+  /** A road is ending: from its finish until its end page is shown (or failed). */
+  private finishing = false;
+  /** A late step of the app's arrived while a road was ending: put right once it has ended. */
+  private strayed = false;
 
   constructor(
     private location: Location,
     private objectStore: ObjectStore,
     private logger: LoggerService,
     private gate: HistoryGate,
+    private profile: MediaProfileService,
     router: Router,
   ) {
+    gate.screenSteps((event) => this.passOver(event));
     router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) {
+      if (event instanceof NavigationStart) {
+        this.trigger = event.navigationTrigger;
+      } else if (event instanceof NavigationEnd) {
         const here = this.entryIndex();
         if (here !== undefined) {
+          if (this.trigger === 'imperative' && here > this.shownIndex) {
+            // A new entry: the browser dropped every entry after it.
+            this.forgetFrom(here + 1);
+          }
           this.shownIndex = here;
           this.routes.set(here, this.getCurrentRoute());
+          this.passedOver.delete(here);
         }
       } else if (event instanceof NavigationError && this.entryIndex() === undefined) {
         // An address put in the history by hand that leads nowhere: the router leaves it in the
@@ -153,28 +172,50 @@ export class NavigationService {
    * Ends `road` on `page` (made the root, like `navigateTo`): the road's pages leave the history
    * first, so back from `page` leads where back led from the page the road began on (that page itself
    * when the road ends where it began). Where the history shows no such beginning (the app started
-   * inside the road), `otherwise` runs instead, by default a plain `navigateTo`.
+   * inside the road), `otherwise` runs instead, by default a plain `navigateTo`. The road's pages
+   * stay closed: a later step onto one passes over it. While a road is ending, another finish is
+   * dropped.
    */
   finishRoad(road: Road, navCtrl: NavController, page: string, params?: NavParams | null, otherwise?: () => void): void {
+    if (this.finishing) {
+      // One road ends at a time: a second tap while the first is under way does nothing.
+      this.logger.log(LogType.Info, 'finishRoad: ' + road + ' dropped, a road is still ending:' + now());
+      return;
+    }
     const here = this.entryIndex();
     const start = here === undefined ? undefined : roadStart(ROAD_PAGES[road], this.routes, here);
     if (here === undefined || start === undefined) {
       if (otherwise) {
         otherwise();
       } else {
-        this.navigateTo(navCtrl, page, params);
+        this.whileFinishing(() => this.openRoot(navCtrl, page, params, false));
       }
       return;
     }
     // Ending where it began replaces that entry; else the end page takes the entry after it.
     const target = this.routes.get(start) === page ? start : start + 1;
-    this.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved));
+    // Whatever the history does meanwhile, a step onto the road's pages passes over them.
+    for (let at = start + 1; at <= here; at++) {
+      this.passedOver.add(at);
+    }
+    this.whileFinishing(() => this.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved)));
   }
 
-  private openRoot(navCtrl: NavController, page: string, params: NavParams | null | undefined, replaceUrl: boolean): void {
+  private whileFinishing(run: () => Promise<void>): void {
+    this.finishing = true;
+    run().finally(() => {
+      this.finishing = false;
+      if (this.strayed) {
+        this.strayed = false;
+        this.putBack();
+      }
+    });
+  }
+
+  private openRoot(navCtrl: NavController, page: string, params: NavParams | null | undefined, replaceUrl: boolean): Promise<void> {
     // Recorded ahead so the entering page finds them when it is about to appear; undone on failure.
     const undo = this.stage(page, params);
-    navCtrl
+    return navCtrl
       .navigateRoot(page, replaceUrl ? { animated: false, replaceUrl: true } : { animated: false })
       .then((done) => {
         // The router answers false when a guard or a newer navigation cancelled this one.
@@ -293,15 +334,73 @@ export class NavigationService {
   /**
    * Steps `delta` entries through the history without the router seeing the step, so none of the
    * pages passed over is built again; resolves true once there (at once for 0), false when the step
-   * did not happen in time (the history is then as it was).
+   * did not happen in time (the history is then as it was). A step that comes later still never
+   * reaches the router: the history is then stepped back to the page on screen.
    */
   private rewind(delta: number): Promise<boolean> {
     if (delta === 0) {
       return Promise.resolve(true);
     }
-    const arrived = this.gate.nextStep(REWIND_WAIT_MS);
+    const arrived = this.gate.nextStep(REWIND_WAIT_MS, () => {
+      if (this.finishing) {
+        // The end page may be on its way into the history: its entry is known once it is shown.
+        this.strayed = true;
+      } else {
+        this.putBack();
+      }
+    });
     this.location.historyGo(delta);
     return arrived;
+  }
+
+  /** Steps the history back to the entry of the page on screen, where the router still is. */
+  private putBack(): void {
+    const at = this.entryIndex();
+    if (at !== undefined && at !== this.shownIndex) {
+      this.rewind(this.shownIndex - at);
+    }
+  }
+
+  /** Closed to a step: an entry of a finished road, or a login page while a user is signed in (it would sign them out). */
+  private isClosed(index: number): boolean {
+    return this.passedOver.has(index) || (this.routes.get(index) === LOGIN_PAGE && this.profile.isAuthenticated);
+  }
+
+  /**
+   * A step the user took (the header's back, the web view's back or forward): one that lands on a
+   * closed entry is kept from the router and carried on in the same direction to the first open
+   * entry, which the router then shows. With no open entry that way, the step is undone.
+   */
+  private passOver(event: PopStateEvent): boolean {
+    const landed = (event.state as Record<string, unknown> | null)?.[PAGE_INDEX];
+    if (typeof landed !== 'number' || landed === this.shownIndex || !this.isClosed(landed)) {
+      return false;
+    }
+    const way = landed < this.shownIndex ? -1 : 1;
+    let to = landed + way;
+    while (to >= 0 && this.isClosed(to)) {
+      to += way;
+    }
+    // Entries after the one on screen are known only as far as this run has seen them.
+    if (to >= 0 && (way < 0 || this.routes.has(to))) {
+      this.location.historyGo(to - landed);
+    } else {
+      this.rewind(this.shownIndex - landed);
+    }
+    return true;
+  }
+
+  private forgetFrom(index: number): void {
+    for (const at of [...this.routes.keys()]) {
+      if (at >= index) {
+        this.routes.delete(at);
+      }
+    }
+    for (const at of [...this.passedOver]) {
+      if (at >= index) {
+        this.passedOver.delete(at);
+      }
+    }
   }
 
   /** Puts a copy of `params` under `page` at once; the answer puts the previous entry back. */

@@ -1,0 +1,109 @@
+import { expect, Page, test } from '@playwright/test';
+import { accounts, pickDate, presented, resetStandin, shownPage } from './helpers';
+
+// A guest who signs in on the way has the login page behind them in the history. Stepping back onto
+// it would sign them out and empty the menu: while they are signed in, back passes over it.
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** Counts every login page the app builds, from the first paint on. */
+async function countLoginPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { loginPagesBuilt: number };
+    seen.loginPagesBuilt = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (node.nodeName === 'PAGE-LOGIN') seen.loginPagesBuilt++;
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const loginPagesBuilt = (page: Page) => page.evaluate(() => (window as unknown as { loginPagesBuilt: number }).loginPagesBuilt);
+
+/** The side menu of a signed-in parent, opened from the page shown and closed again. */
+async function expectParentMenu(page: Page, pageSelector: string): Promise<void> {
+  await shown(page, pageSelector).locator('.vorpel-menu-head-button').click();
+  await expect(page.locator('#vorpel-menu a.menu-link').filter({ hasText: 'Gallery' })).toBeVisible();
+}
+
+async function viewEventsAsGuest(page: Page): Promise<void> {
+  await countLoginPages(page);
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await page.getByRole('button', { name: 'View Event Without Login' }).click();
+  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+}
+
+test.describe('the login page behind a guest who signed in', () => {
+  test.beforeEach(async ({ request }) => resetStandin(request));
+
+  test("signed in from the hub's Program Book prompt: back from the live events passes over the login page", async ({ page }) => {
+    await viewEventsAsGuest(page);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await shown(page, 'events-at-show').locator('.menu-row').filter({ hasText: 'Program Book' }).click();
+    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
+    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(shown(page, 'events-at-show').locator('.event-title')).toHaveText('Spring Show');
+    const builtWhileGuest = await loginPagesBuilt(page);
+
+    await shown(page, 'events-at-show').locator('.at-show-back').click();
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    // The live events of a signed-in parent: their menu button, no "Log In".
+    await expect(shown(page, 'page-live-events').locator('.vorpel-menu-head-button')).toBeVisible();
+    await shown(page, 'page-live-events').locator('.go-back').click();
+
+    // Past the login page to the start, which finds the parent still signed in and opens their events.
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expect(shown(page, 'page-my-events').locator('event-row').filter({ hasText: 'Spring Show' })).toBeVisible();
+    await expectParentMenu(page, 'page-my-events');
+    expect(await loginPagesBuilt(page)).toBe(builtWhileGuest);
+  });
+  test("signed in on the purchase road's Login link: five steps back pass over the login page, still signed in", async ({ page }) => {
+    await viewEventsAsGuest(page);
+    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    await shownPage(page).getByRole('button', { name: 'Add dancer' }).click();
+    await expect(page).toHaveURL(/\/mediaFindDancer$/);
+    await shownPage(page).locator('ion-input.first-name input').fill('Mia');
+    await shownPage(page).locator('ion-input.last-name input').fill('Chen');
+    await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
+    await shownPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/mediaDancers$/);
+    await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
+    await expect(page).toHaveURL(/\/mediaRoutines$/);
+    await shownPage(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
+    await expect(page).toHaveURL(/\/mediaRegistration$/);
+    await shownPage(page).locator('.login-link').click();
+    const dialog = presented(page, 'ion-alert');
+    await dialog.getByPlaceholder('Username').fill(accounts.parent.username);
+    await dialog.getByPlaceholder('Password').fill(accounts.parent.password);
+    await dialog.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/mediaRoutines$/);
+    await expect(shownPage(page).getByRole('button', { name: 'Purchase', exact: true })).toBeVisible();
+    const builtWhileGuest = await loginPagesBuilt(page);
+
+    // The road's pages as it went, then the live events; the fifth step passes over the login page.
+    for (const route of [/\/mediaDancers$/, /\/mediaFindDancer$/, /\/mediaDancers$/, /\/mediaLiveEvents$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(route);
+    }
+    await expect(shown(page, 'page-live-events').locator('.vorpel-menu-head-button')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mediaMyEvents$/);
+    await expectParentMenu(page, 'page-my-events');
+    expect(await loginPagesBuilt(page)).toBe(builtWhileGuest);
+
+    // Opened on purpose, the login page is as it was: Sign Out lands there, signed out.
+    await page.locator('#vorpel-menu a.menu-link').filter({ hasText: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'View Event Without Login' })).toBeVisible();
+  });
+});
