@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, confirmSpringShowCart, fillCardAndBilling, openPassSummary, presented, resetStandin, shownPage, STANDIN } from './helpers';
+import { confirmSpringShowCart, fillCardAndBilling, openPassSummary, presented, resetStandin, shownPage, signInFromHubPrompt, STANDIN } from './helpers';
 
 // Once a payment road has ended on its page, back leads where it led from the page the road began on.
 
@@ -74,16 +74,7 @@ test.describe('back after a finished road', () => {
     await expect(page.getByText('Welcome back!')).toBeVisible();
     await page.getByRole('button', { name: 'View Event Without Login' }).click();
     await expect(page).toHaveURL(/\/mediaLiveEvents$/);
-    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
-    await expect(page).toHaveURL(/\/eventsAtShow$/);
-    await hub(page).locator('.menu-row').filter({ hasText: 'Program Book' }).click();
-    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
-    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await expect(page).toHaveURL(/\/eventsAtShow$/);
-    await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
+    await signInFromHubPrompt(page);
 
     // The login page is not stepped back into: it would sign the parent out and empty the menu.
     await hub(page).locator('.at-show-back').click();

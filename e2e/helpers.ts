@@ -142,3 +142,18 @@ export async function pickDate(page: Page, opener: string, month: string, day: s
   // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
   await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
 }
+
+/** From the live events as a guest: Spring Show's hub, its Program Book prompt, the parent's sign-in, and back on the hub. */
+export async function signInFromHubPrompt(page: Page): Promise<void> {
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+  await expect(page).toHaveURL(/\/eventsAtShow$/);
+  const hub = page.locator('events-at-show:not(.ion-page-hidden)');
+  await hub.locator('.menu-row').filter({ hasText: 'Program Book' }).click();
+  await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
+  await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page).toHaveURL(/\/eventsAtShow$/);
+  await expect(hub.locator('.event-title')).toHaveText('Spring Show');
+}

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, pickDate, presented, resetStandin, shownPage } from './helpers';
+import { accounts, pickDate, presented, resetStandin, shownPage, signInFromHubPrompt } from './helpers';
 
 // A guest who signs in on the way has the login page behind them in the history. Stepping back onto
 // it would sign them out and empty the menu: while they are signed in, back passes over it.
@@ -42,16 +42,7 @@ test.describe('the login page behind a guest who signed in', () => {
 
   test("signed in from the hub's Program Book prompt: back from the live events passes over the login page", async ({ page }) => {
     await viewEventsAsGuest(page);
-    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
-    await expect(page).toHaveURL(/\/eventsAtShow$/);
-    await shown(page, 'events-at-show').locator('.menu-row').filter({ hasText: 'Program Book' }).click();
-    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
-    await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await expect(page).toHaveURL(/\/eventsAtShow$/);
-    await expect(shown(page, 'events-at-show').locator('.event-title')).toHaveText('Spring Show');
+    await signInFromHubPrompt(page);
     const builtWhileGuest = await loginPagesBuilt(page);
 
     await shown(page, 'events-at-show').locator('.at-show-back').click();

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, notLeft, presented, resetStandin, signIn, STANDIN } from './helpers';
+import { accounts, pickDate, presented, resetStandin, signIn, STANDIN } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -11,19 +11,6 @@ async function browseAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'View Event Without Login' }).click();
   await expect(page).toHaveURL(/\/mediaLiveEvents$/);
-}
-
-/** Picks a date on the wheels of the date sheet, then confirms it. */
-async function pickDate(page: Page, month: string, day: string, year: string): Promise<void> {
-  await shown(page).locator('ion-item.birth-date').click();
-  const picker = presented(page, 'ion-modal').locator('ion-datetime');
-  await expect(picker).toBeVisible();
-  for (const [column, value] of [['month', month], ['day', day], ['year', year]]) {
-    await picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) }).click();
-  }
-  await presented(page, 'ion-modal').locator('.date-confirm').click();
-  // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
-  await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
 }
 
 async function openPastEvent(page: Page, title: string): Promise<void> {
@@ -75,7 +62,7 @@ test.describe('dancers and media pricing', () => {
     // Enter in a field confirms as the footer button does.
     await shown(page).locator('ion-input.last-name input').press('Enter');
     await expect(presented(page, 'ion-toast').filter({ hasNotText: 'first name' })).toContainText('Please input date of birth');
-    await pickDate(page, 'November', '30', '2013');
+    await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
     await expect(shown(page).locator('ion-item.birth-date input')).toHaveValue('Nov 30, 2013');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
 
@@ -151,45 +138,33 @@ test.describe('dancers and media pricing', () => {
     await expect(page).toHaveURL(/\/mediaPaymentInfo$/);
   });
 
-  test('a parent orders a free cart at once and lands in the gallery; the dancers page then shows the dancer bought', async ({ page }) => {
-    await signIn(page, accounts.parent);
-    await openPastEvent(page, 'Pacific Stage Summer Fling');
-    await expect(shown(page).locator('.purchased-dancers')).toContainText('Ava Martin');
-    await shown(page).getByRole('button', { name: 'Buy Media' }).click();
+  // However the server writes the purchase flags, the bought sister shows bought and her duet is not priced again.
+  for (const as of ['boolean', 'number', 'text']) {
+    test(`a parent orders a free cart at once and lands in the gallery; the dancers page then shows the dancer bought (flags written as ${as})`, async ({ page, request }) => {
+      expect((await request.post(`${STANDIN}/__standin/paid-flags`, { data: { as } })).ok()).toBeTruthy();
+      await signIn(page, accounts.parent);
+      await openPastEvent(page, 'Pacific Stage Summer Fling');
+      // Ava's media are bought; Leo's only routine is her duet.
+      await expect(shown(page).locator('.purchased-dancers')).toContainText('Ava Martin');
+      await shown(page).getByRole('button', { name: 'Buy Media' }).click();
 
-    await expect(page).toHaveURL(/\/mediaRoutines$/);
-    await expect(priceRow(page, 'Ava Martin').locator('.state')).toHaveText('Purchased');
-    await expect(priceRow(page, 'Leo Martin')).toContainText('0 Routines');
-    await expect(priceRow(page, 'Leo Martin').locator('.price')).toHaveText('$0.00');
-    await expectTotals(page, { count: '1 Dancer', total: 'Total: $0.00 USD' });
-    await shown(page).getByRole('button', { name: 'Purchase' }).click();
-    await expect(toast(page, 'Thank you! The media are now in your gallery.')).toBeVisible();
-    await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
+      await expect(page).toHaveURL(/\/mediaRoutines$/);
+      await expect(priceRow(page, 'Ava Martin').locator('.state')).toHaveText('Purchased');
+      await expect(priceRow(page, 'Leo Martin')).toContainText('0 Routines');
+      await expect(priceRow(page, 'Leo Martin').locator('.price')).toHaveText('$0.00');
+      await expectTotals(page, { count: '1 Dancer', total: 'Total: $0.00 USD' });
+      // Nothing left to pay: no card page, the free order goes through at once.
+      await shown(page).getByRole('button', { name: 'Purchase' }).click();
+      await expect(toast(page, 'Thank you! The media are now in your gallery.')).toBeVisible();
+      await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
 
-    // One step back: the order's own page is no longer in the way.
-    await page.goBack();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    await expect(shown(page).locator('.purchased-dancers')).toContainText('Leo Martin');
-    await expect(shown(page).getByRole('button', { name: 'Buy Media' })).toHaveCount(0);
-  });
-
-  test('a server writing the purchase flags as texts: the bought sister shows bought and her duet is not priced again in her brother\'s cart', async ({ page, request }) => {
-    expect((await request.post(`${STANDIN}/__standin/paid-flags`, { data: { as: 'text' } })).ok()).toBeTruthy();
-    await signIn(page, accounts.parent);
-    await openPastEvent(page, 'Pacific Stage Summer Fling');
-    // Ava's media are bought ("True"); Leo's only routine is her duet.
-    await expect(shown(page).locator('.purchased-dancers')).toContainText('Ava Martin');
-    await shown(page).getByRole('button', { name: 'Buy Media' }).click();
-
-    await expect(page).toHaveURL(/\/mediaRoutines$/);
-    await expect(priceRow(page, 'Ava Martin').locator('.state')).toHaveText('Purchased');
-    await expect(priceRow(page, 'Leo Martin').locator('.price')).toHaveText('$0.00');
-    await expectTotals(page, { count: '1 Dancer', total: 'Total: $0.00 USD' });
-    // Nothing left to pay: no card page, the free order goes through at once.
-    await shown(page).getByRole('button', { name: 'Purchase' }).click();
-    await expect(toast(page, 'Thank you! The media are now in your gallery.')).toBeVisible();
-    await expect(page).toHaveURL(/\/mediaGalleryDancers$/);
-  });
+      // One step back: the order's own page is no longer in the way.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/mediaDancers$/);
+      await expect(shown(page).locator('.purchased-dancers')).toContainText('Leo Martin');
+      await expect(shown(page).getByRole('button', { name: 'Buy Media' })).toHaveCount(0);
+    });
+  }
 
   test('the dancers page links a found dancer, opens a bought dancer\'s gallery and adds a free event\'s dancers to the gallery', async ({ page }) => {
     await signIn(page, accounts.parent);
@@ -197,7 +172,7 @@ test.describe('dancers and media pricing', () => {
     await shown(page).getByRole('button', { name: 'Add dancer' }).click();
     await shown(page).locator('ion-input.first-name input').fill('Mia');
     await shown(page).locator('ion-input.last-name input').fill('Chen');
-    await pickDate(page, 'November', '30', '2013');
+    await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page, 'The dancer has been added to your list.')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaDancers$/);
