@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, pickDate, presented, resetStandin, signIn } from './helpers';
+import { accounts, guestToRegistration, pickDate, presented, resetStandin, signIn, viewEventsAsGuest } from './helpers';
 
 // Only the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -28,20 +28,8 @@ test.describe('account, support and shared pages', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));
 
   test('a guest who found a dancer registers, keeps the dancer linked and is signed in', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'View Event Without Login' }).click();
-    await shown(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
-    await shown(page).getByRole('button', { name: 'Add dancer' }).click();
-    await expect(page).toHaveURL(/\/mediaFindDancer$/);
-    await shown(page).locator('ion-input.first-name input').fill('Mia');
-    await shown(page).locator('ion-input.last-name input').fill('Chen');
-    await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
-    await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    await shown(page).getByRole('button', { name: 'Buy Media' }).click();
-    await expect(page).toHaveURL(/\/mediaRoutines$/);
-    await shown(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
-    await expect(page).toHaveURL(/\/mediaRegistration$/);
+    await viewEventsAsGuest(page);
+    await guestToRegistration(page);
 
     const form = shown(page);
     await expect(form.locator('ion-title')).toHaveText('Create Account');
@@ -77,17 +65,8 @@ test.describe('account, support and shared pages', () => {
   });
 
   test('a studio signed in at registration is refused and stays signed out', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'View Event Without Login' }).click();
-    await shown(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
-    await shown(page).getByRole('button', { name: 'Add dancer' }).click();
-    await shown(page).locator('ion-input.first-name input').fill('Mia');
-    await shown(page).locator('ion-input.last-name input').fill('Chen');
-    await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
-    await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    await shown(page).getByRole('button', { name: 'Buy Media' }).click();
-    await shown(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
-    await expect(page).toHaveURL(/\/mediaRegistration$/);
+    await viewEventsAsGuest(page);
+    await guestToRegistration(page);
     await shown(page).locator('.login-link').click();
     const dialog = presented(page, 'ion-alert');
     await dialog.getByPlaceholder('Username').fill(accounts.studio.username);

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { confirmSpringShowCart, fillCardAndBilling, openPassSummary, presented, resetStandin, shownPage, signInFromHubPrompt, STANDIN } from './helpers';
+import { confirmSpringShowCart, fillCardAndBilling, openPassSummary, presented, resetStandin, shownPage, signInFromHubPrompt, STANDIN, viewEventsAsGuest } from './helpers';
 
 // Once a payment road has ended on its page, back leads where it led from the page the road began on.
 
@@ -70,10 +70,7 @@ test.describe('back after a finished road', () => {
   });
 
   test('a guest who signs in on the way from the hub is back there, and its back leads to the live events, still signed in', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('Welcome back!')).toBeVisible();
-    await page.getByRole('button', { name: 'View Event Without Login' }).click();
-    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await viewEventsAsGuest(page);
     await signInFromHubPrompt(page);
 
     // The login page is not stepped back into: it would sign the parent out and empty the menu.

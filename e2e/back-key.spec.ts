@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, openPassSummary, presented, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn } from './helpers';
+import { accounts, notLeft, openPassSummary, presented, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest } from './helpers';
 
 // Android's back key: the phone's shell raises the document's "backbutton", never a history step.
 
@@ -99,10 +99,7 @@ test.describe("the phone's back key", () => {
   });
 
   test('under a prompt that must be answered changes nothing; once answered it steps back', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('Welcome back!')).toBeVisible();
-    await page.getByRole('button', { name: 'View Event Without Login' }).click();
-    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await viewEventsAsGuest(page);
     await openSpringShowHub(page);
     await hub(page).locator('.menu-row').filter({ hasText: 'Program Book' }).click();
     const prompt = presented(page, 'ion-alert').filter({ hasText: 'Please login first to enter this page.' });

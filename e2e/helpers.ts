@@ -157,3 +157,28 @@ export async function signInFromHubPrompt(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/eventsAtShow$/);
   await expect(hub.locator('.event-title')).toHaveText('Spring Show');
 }
+
+/** From the start, "View Event Without Login" to the live events. */
+export async function viewEventsAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await page.getByRole('button', { name: 'View Event Without Login' }).click();
+  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+}
+
+/** From the live events as a guest: Spring Show's dancers, Mia Chen found, Buy Media, then the registration of the purchase road. */
+export async function guestToRegistration(page: Page): Promise<void> {
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
+  await shownPage(page).getByRole('button', { name: 'Add dancer' }).click();
+  await expect(page).toHaveURL(/\/mediaFindDancer$/);
+  await shownPage(page).locator('ion-input.first-name input').fill('Mia');
+  await shownPage(page).locator('ion-input.last-name input').fill('Chen');
+  await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
+  await shownPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
+  await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
+  await expect(page).toHaveURL(/\/mediaRoutines$/);
+  await shownPage(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
+  await expect(page).toHaveURL(/\/mediaRegistration$/);
+}

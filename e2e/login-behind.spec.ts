@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, pickDate, presented, resetStandin, shownPage, signInFromHubPrompt } from './helpers';
+import { accounts, guestToRegistration, presented, resetStandin, shownPage, signInFromHubPrompt, viewEventsAsGuest } from './helpers';
 
 // A guest who signs in on the way has the login page behind them in the history. Stepping back onto
 // it would sign them out and empty the menu: while they are signed in, back passes over it.
@@ -29,19 +29,17 @@ async function expectParentMenu(page: Page, pageSelector: string): Promise<void>
   await expect(page.locator('#vorpel-menu a.menu-link').filter({ hasText: 'Gallery' })).toBeVisible();
 }
 
-async function viewEventsAsGuest(page: Page): Promise<void> {
+/** The live events as a guest, with every login page counted from the first paint. */
+async function browseAsGuestCountingLogins(page: Page): Promise<void> {
   await countLoginPages(page);
-  await page.goto('/');
-  await expect(page.getByText('Welcome back!')).toBeVisible();
-  await page.getByRole('button', { name: 'View Event Without Login' }).click();
-  await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+  await viewEventsAsGuest(page);
 }
 
 test.describe('the login page behind a guest who signed in', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));
 
   test("signed in from the hub's Program Book prompt: back from the live events passes over the login page", async ({ page }) => {
-    await viewEventsAsGuest(page);
+    await browseAsGuestCountingLogins(page);
     await signInFromHubPrompt(page);
     const builtWhileGuest = await loginPagesBuilt(page);
 
@@ -58,20 +56,8 @@ test.describe('the login page behind a guest who signed in', () => {
     expect(await loginPagesBuilt(page)).toBe(builtWhileGuest);
   });
   test("signed in on the purchase road's Login link: five steps back pass over the login page, still signed in", async ({ page }) => {
-    await viewEventsAsGuest(page);
-    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    await shownPage(page).getByRole('button', { name: 'Add dancer' }).click();
-    await expect(page).toHaveURL(/\/mediaFindDancer$/);
-    await shownPage(page).locator('ion-input.first-name input').fill('Mia');
-    await shownPage(page).locator('ion-input.last-name input').fill('Chen');
-    await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
-    await shownPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
-    await expect(page).toHaveURL(/\/mediaRoutines$/);
-    await shownPage(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
-    await expect(page).toHaveURL(/\/mediaRegistration$/);
+    await browseAsGuestCountingLogins(page);
+    await guestToRegistration(page);
     await shownPage(page).locator('.login-link').click();
     const dialog = presented(page, 'ion-alert');
     await dialog.getByPlaceholder('Username').fill(accounts.parent.username);
