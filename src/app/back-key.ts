@@ -6,6 +6,7 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { StatusBarControl } from '../platform/status-bar';
 import { MENU_ELEMENT_ID, collapseSideMenu } from '../services/main-menu.service';
 import { loaderShown } from '../services/message.service';
+import { NavigationService } from '../services/navigation.service';
 
 /**
  * Above the navigation controller's pop (0), whose stack always holds one page here, and below
@@ -39,6 +40,7 @@ export class BackKey {
     private location: Location,
     private statusBar: StatusBarControl,
     private lifecycle: AppLifecycle,
+    private navigation: NavigationService,
   ) {}
 
   start(): void {
@@ -52,6 +54,10 @@ export class BackKey {
 
   /** One press of the key; the first of these that applies is all it does. */
   press(): void {
+    if (this.navigation.stepping) {
+      // One step at a time: a press while the last one is still under way changes nothing.
+      return;
+    }
     // A dismissible overlay has gone by Ionic's handler already; one that must be answered keeps the page as it is.
     if (document.querySelector(OVERLAY_IN_PAGE)) {
       return;
@@ -75,6 +81,9 @@ export class BackKey {
     const back = shownPage()?.querySelector<HTMLElement>(`[${PAGE_BACK}]`);
     if (back) {
       back.click();
+      return;
+    }
+    if (this.navigation.stepBack()) {
       return;
     }
     this.lifecycle.minimize().catch(() => undefined);

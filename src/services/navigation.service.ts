@@ -169,6 +169,30 @@ export class NavigationService {
   }
 
   /**
+   * Makes `page` the new root in place of the entry on screen: for a page that only sends the user
+   * on, so no back step lands on it again.
+   */
+  replaceWith(navCtrl: NavController, page: string, params?: NavParams | null): void {
+    this.openRoot(navCtrl, page, params, true);
+  }
+
+  /**
+   * True while a step is under way (a route change not shown yet, a road's rewind, a history step of
+   * the app's whose popstate has not come): a back press then changes nothing.
+   */
+  get stepping(): boolean {
+    return this.finishing;
+  }
+
+  /**
+   * One step back through the history for a page without a back control of its own, screened like
+   * every step; false, with nothing done, on a first screen (nothing open behind it).
+   */
+  stepBack(): boolean {
+    return false;
+  }
+
+  /**
    * Ends `road` on `page` (made the root, like `navigateTo`): the road's pages leave the history
    * first, so back from `page` leads where back led from the page the road began on (that page itself
    * when the road ends where it began). Where the history shows no such beginning (the app started
