@@ -1,16 +1,11 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, openPassSummary, presented, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest } from './helpers';
+import { accounts, notLeft, pressBackKey, withBackKey, openPassSummary, presented, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest } from './helpers';
 
 // Android's back key: the phone's shell raises the document's "backbutton", never a history step.
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
 const menu = (page: Page) => page.locator('#vorpel-menu');
-
-/** One press of the back key, as the native shell raises it. */
-async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 async function openSpringShowHub(page: Page): Promise<void> {
   await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
@@ -34,10 +29,7 @@ async function purchaseRequests(request: APIRequestContext): Promise<unknown[]> 
 test.describe("the phone's back key", () => {
   test.beforeEach(async ({ page, request }) => {
     await resetStandin(request);
-    // On in the phone's shell, off in a plain browser.
-    await page.addInitScript(() => {
-      (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
-    });
+    await withBackKey(page);
   });
 
   test('from the hub leads to My Events, the first screen, where it stays', async ({ page }) => {

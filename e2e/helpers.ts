@@ -182,3 +182,16 @@ export async function guestToRegistration(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
   await expect(page).toHaveURL(/\/mediaRegistration$/);
 }
+
+/** Android's back key as the phone's shell has it; call before the first page loads. */
+export async function withBackKey(page: Page): Promise<void> {
+  // On in the phone's shell, off in a plain browser.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
+  });
+}
+
+/** One press of the back key, as the native shell raises it: the document's "backbutton", never a history step. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
