@@ -31,11 +31,26 @@ test.describe('sign-in', () => {
   test.beforeEach(async ({ request }) => resetStandin(request));
 
   test('first start shows the splash for a second, then the login page', async ({ page }) => {
+    // When the address turns to the login page, noted in the page itself, so a busy test machine cannot shorten the second.
+    await page.addInitScript(() => {
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (state: unknown, title: string, url?: string | URL | null) => {
+          const w = window as unknown as { loginAt?: number };
+          if (String(url ?? '').endsWith('/login')) w.loginAt ??= performance.now();
+          original(state, title, url);
+        };
+      }
+    });
     await page.goto('/');
     await expect(page.locator('page-welcome .brand')).toBeVisible();
-    const shownAt = Date.now();
     await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    // The second counts from the splash's first paint, as the app counts it.
+    const splashMs = await page.evaluate(() => {
+      const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
+      return ((window as unknown as { loginAt?: number }).loginAt ?? 0) - (paint?.startTime ?? 0);
+    });
+    expect(splashMs).toBeGreaterThanOrEqual(990);
     await expect(page.getByText('Welcome back!')).toBeVisible();
     await expect(page.getByText('It’s nice to see you again.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
