@@ -136,7 +136,10 @@ export async function pickDate(page: Page, opener: string, month: string, day: s
   const picker = presented(page, 'ion-modal').locator('ion-datetime');
   await expect(picker).toBeVisible();
   for (const [column, value] of [['month', month], ['day', day], ['year', year]]) {
-    await picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) }).click();
+    const option = picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${value}$`) });
+    await option.click();
+    // Centred once its wheel has scrolled there: a tap on the next wheel while this one still moves stops it where it is.
+    await expect(option).toHaveClass(/option-active/);
   }
   await presented(page, 'ion-modal').locator('.date-confirm').click();
   // Left, not only leaving: the sheet's own page and buttons stand in the page until then.
