@@ -71,7 +71,7 @@ test.describe('event voting', () => {
     await expect(voting(page).locator('.award-title')).toHaveText("People's Choice Award is ready to vote");
     await expect(voting(page).locator('.voting-words')).toHaveText('Enter a new entry ID to vote or select one from existing vote(s)');
     await expect(voting(page).locator('.option-prompts')).toHaveText('One vote per session: choose carefully!');
-    await expect(rows(page)).toHaveText(['112 Rise Up -Vote(s): 2 (66.7%)', '105 Moonlight -Vote(s): 1 (33.3%)']);
+    await expect(rows(page)).toHaveText(['201 Golden Hour -Vote(s): 2 (66.7%)', '200 Monsoon -Vote(s): 1 (33.3%)']);
     await expect(voting(page).locator('.row-vote')).toHaveCount(2);
     await expect(voting(page).locator('.total-votes')).toHaveText('Total Votes: 3');
 
@@ -80,7 +80,7 @@ test.describe('event voting', () => {
     await expect(vote).toHaveAttribute('disabled', '');
     await voting(page).getByPlaceholder('Entry ID').fill('   ');
     await expect(vote).toHaveAttribute('disabled', '');
-    await voting(page).getByPlaceholder('Entry ID').fill('118');
+    await voting(page).getByPlaceholder('Entry ID').fill('205');
     await vote.click();
 
     await expect(page.getByText('Thank you for voting!')).toBeVisible();
@@ -89,9 +89,9 @@ test.describe('event voting', () => {
     await expect(voting(page).locator('.row-vote')).toHaveCount(0);
     await expect(voting(page).locator('.total-votes')).toHaveText('Total Votes: 4');
     await expect(rows(page)).toHaveText([
-      '112 Rise Up -Vote(s): 2 (50%)',
-      '105 Moonlight -Vote(s): 1 (25%)',
-      '118 Velvet Sky -Vote(s): 1 (25%)',
+      '201 Golden Hour -Vote(s): 2 (50%)',
+      '200 Monsoon -Vote(s): 1 (25%)',
+      '205 Wildfire -Vote(s): 1 (25%)',
     ]);
 
     // The rules, and back to the scope: built anew, the site still knows the vote.
@@ -108,6 +108,30 @@ test.describe('event voting', () => {
     await expect(hub(page).locator('.event-title')).toHaveText('Starlight Regionals Victoria');
   });
 
+  test('a routine read off the schedule is voted by its entry number', async ({ page }) => {
+    await parentOnVictoria(page);
+    await menuRow(page, 'Schedule').click();
+    await expect(page).toHaveURL(/\/eventsSchedule$/);
+    const schedule = shown(page, 'events-schedule');
+    await expect(schedule.locator('.session-label')).toHaveText(/^Session 1 /);
+    // The routine after the one on stage, as "204 - 3:12 PM - Firefly".
+    const onStage = schedule.locator('.routine-row').filter({ has: page.locator('.on-stage') }).locator('.routine-line');
+    await expect(onStage).toHaveText(/^\d+ - /);
+    const entry = String(Number(/^\d+/.exec((await onStage.textContent())!.trim())![0]) + 1);
+    const next = schedule.locator('.routine-row .routine-line').filter({ hasText: new RegExp(`^${entry} - `) });
+    const title = / - ([^-]+)$/.exec((await next.textContent())!.trim())![1]!.trim();
+    await schedule.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+
+    await menuRow(page, 'Vote').click();
+    await expect(voting(page).locator('.scope-name')).toHaveText('Session 1');
+    await voting(page).getByPlaceholder('Entry ID').fill(entry);
+    await voting(page).locator('.vote-button').click();
+    await expect(page.getByText('Thank you for voting!')).toBeVisible();
+    await expect(voting(page).locator('.voting-words')).toHaveText('You have already voted.');
+    await expect(rows(page).filter({ hasText: new RegExp(`^${entry} `) })).toHaveText(`${entry} ${title} -Vote(s): 1 (25%)`);
+  });
+
   test('a double tap on Vote votes once, and the stand-in holds that one vote', async ({ page }) => {
     const submits = countRequests(page, '/api/VoteRecord/SubmitUserVote');
     await parentOnVictoria(page);
@@ -116,7 +140,7 @@ test.describe('event voting', () => {
 
     await voting(page).locator('.row-vote').first().dblclick();
     await expect(voting(page).locator('.voting-words')).toHaveText('You have already voted.');
-    await expect(rows(page).first()).toHaveText('112 Rise Up -Vote(s): 3 (75%)');
+    await expect(rows(page).first()).toHaveText('201 Golden Hour -Vote(s): 3 (75%)');
     await expect(voting(page).locator('.total-votes')).toHaveText('Total Votes: 4');
     expect(submits.count).toBe(1);
 
@@ -125,7 +149,7 @@ test.describe('event voting', () => {
     await menuRow(page, 'Vote').click();
     await expect(voting(page).locator('.total-votes')).toHaveText('Total Votes: 4');
     await expect(voting(page).locator('.voting-words')).toHaveText('You have already voted.');
-    await expect(rows(page).first()).toHaveText('112 Rise Up -Vote(s): 3 (75%)');
+    await expect(rows(page).first()).toHaveText('201 Golden Hour -Vote(s): 3 (75%)');
     expect(submits.count).toBe(1);
   });
 
@@ -207,9 +231,9 @@ test.describe('event voting', () => {
     await expect(awards(page).locator('.scope-heading')).toHaveText(['Day 1', 'Day 2']);
     const firstDay = awards(page).locator('.scope-block').nth(0);
     await expect(firstDay.locator('.row-text')).toHaveText([
-      '14 Autumn Leaves -Vote(s): 5 (45.5%)',
-      '62 Jump -Vote(s): 3 (27.3%)',
-      '70 Northern Lights -Vote(s): 2 (18.2%)',
+      '200 Monsoon -Vote(s): 5 (45.5%)',
+      '201 Golden Hour -Vote(s): 3 (27.3%)',
+      '202 Northern Lights -Vote(s): 2 (18.2%)',
     ]);
     await expect(firstDay.locator('.badge img')).toHaveCount(3);
     await expect(firstDay.locator('.placement')).toHaveText(['1', '2', '3']);
@@ -223,7 +247,7 @@ test.describe('event voting', () => {
     await expect(page).toHaveURL(/\/eventVoteAllResults$/);
     const all = allVotes(page).locator('.scope-block').nth(0);
     await expect(all.locator('.row-text')).toHaveCount(4);
-    await expect(all.locator('.row-text').last()).toHaveText('75 Harvest Moon -Vote(s): 1 (9.1%)');
+    await expect(all.locator('.row-text').last()).toHaveText('203 Heartbeat -Vote(s): 1 (9.1%)');
     await expect(all.locator('.placement')).toHaveText(['1', '2', '3']);
     await expect(allVotes(page).locator('.total-votes')).toHaveText(['Total Votes: 11', 'Total Votes: 8']);
     await expect(allVotes(page).getByRole('button', { name: 'View All Votes' })).toHaveCount(0);
@@ -255,11 +279,12 @@ test.describe('event voting', () => {
     await expect(page).toHaveURL(/\/eventVoteRuleDetail$/);
     const rules = shown(page, 'page-vote-rule-detail');
     await expect(rules.locator('.rule-heading')).toHaveText('Rule Detail');
-    // Plain text: line breaks and blanks kept, markup shown as the characters it is made of.
+    // Plain text with its line breaks and blanks, and no markup in it.
     const text = await rules.locator('.rule-text').innerText();
     expect(text).toContain('Voting rules\n\n1. One vote per account');
     expect(text).toContain('\n   Entry IDs are the routine numbers');
-    expect(text).toContain('Votes cast by <b>automated</b> means are removed.');
+    expect(text).toContain('Votes cast by automated means are removed.');
+    expect(text).not.toMatch(/<[^>]*>/);
     await expect(rules.locator('.rule-text b')).toHaveCount(0);
 
     await rules.getByRole('button', { name: 'Back' }).click();

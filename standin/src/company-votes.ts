@@ -1,9 +1,10 @@
 import type { Request, Response, Router } from 'express';
 import { refusal, success } from './core/envelope';
 import { currentSubject } from './core/tokens';
+import { sessionRoutines } from './company-features-seed';
 import type { StandinContext } from './context';
 import { DEMO } from './seed';
-import type { Company, StandinState } from './state';
+import type { AtShowEvent, Company, StandinState } from './state';
 
 /** One vote scope: a session (VoteScopeType 1) or a day of an event. */
 export interface VoteScope {
@@ -29,8 +30,6 @@ export interface EventVote {
   EventId: string;
   VoteScopeType: number;
   scopes: VoteScope[];
-  /** Entry numbers of the event's routines and their titles. */
-  entries: Record<string, string>;
   votes: CastVote[];
 }
 
@@ -47,10 +46,10 @@ const RULES = [
   '',
   '1. One vote per account in each session or day.',
   '2. Vote with the Entry ID printed in the program book.',
-  '   Entry IDs are the routine numbers, for example 112.',
+  '   Entry IDs are the routine numbers of the schedule, for example 204.',
   '3. Results are published once voting in a scope is turned off.',
   '',
-  'Votes cast by <b>automated</b> means are removed.',
+  'Votes cast by automated means are removed.',
 ].join('\n');
 
 const DAY = 24 * 3600 * 1000;
@@ -69,47 +68,64 @@ function scope(
   return { ScopeID, ScopeName, LocationID, SessionID, ScopeDate, IsTurnedOn, TurnOffDate };
 }
 
-/** Votes of other demo voters: `counts` maps an entry number to its number of votes. */
-function votesOf(ScopeID: number, counts: Record<string, number>): CastVote[] {
+/**
+ * What can be voted in a scope: the routines of its session, or for a day the event's sessions of
+ * that day, by entry number with their titles, as the schedule and the program book list them.
+ */
+export function scopeEntries(atShow: AtShowEvent[], eventId: string, s: VoteScope): Map<string, string> {
+  const sessions = atShow.find((a) => a.EventId === eventId)?.sessions ?? [];
+  const entries = new Map<string, string>();
+  for (const session of sessions) {
+    const inScope = s.SessionID !== null
+      ? session.SessionId === s.SessionID
+      : session.StartDateTime.slice(0, 10) === s.ScopeDate.slice(0, 10);
+    if (!inScope) continue;
+    for (const routine of sessionRoutines(session, Date.now())) entries.set(routine.EditOrderID, routine.RoutineTitle);
+  }
+  return entries;
+}
+
+/** Votes of other demo voters in a scope: `counts[i]` votes for the i-th routine of its running order. */
+function votesOf(atShow: AtShowEvent[], eventId: string, s: VoteScope, counts: number[]): CastVote[] {
+  const numbers = [...scopeEntries(atShow, eventId, s).keys()];
   const votes: CastVote[] = [];
   let voter = 0;
-  for (const [EditOrderID, count] of Object.entries(counts)) {
-    for (let i = 0; i < count; i++) votes.push({ ScopeID, UserId: `demo-voter-${ScopeID}-${voter++}`, EditOrderID });
-  }
+  counts.forEach((count, place) => {
+    for (let i = 0; i < count; i++) {
+      votes.push({ ScopeID: s.ScopeID, UserId: `demo-voter-${s.ScopeID}-${voter++}`, EditOrderID: numbers[place]! });
+    }
+  });
   return votes;
 }
 
 /**
- * Demo votes per company slug. Starlight: Regionals Victoria (free, live) has one open session
- * with votes and a closed one; Spring Show has three days, two of them open. Northern Rhythm:
- * the Fall Invitational's two days are closed with results; the Nationals' vote has not begun.
+ * Demo votes per company slug, on the routines of each event's running order. Starlight:
+ * Regionals Victoria (free, live) has one open session with votes and a closed one; Spring Show
+ * has three days, two of them open. Northern Rhythm: the Fall Invitational's two days are closed
+ * with results; the Nationals' vote has not begun.
  */
-export function createVoteSeed(now: number = Date.now()): Record<string, CompanyVotes> {
+export function createVoteSeed(atShow: AtShowEvent[], now: number = Date.now()): Record<string, CompanyVotes> {
+  const victoria = [
+    scope(301, 'Session 1', 'EV-1002', 10021, noon(now, 0), true),
+    scope(302, 'Session 2', 'EV-1002', 10022, noon(now, 0), false),
+  ];
+  const spring = [
+    scope(311, 'Day 1', 'EV-1001', null, noon(now, -1), true),
+    scope(312, 'Day 2', 'EV-1001', null, noon(now, 0), true),
+    scope(313, 'Day 3', 'EV-1001', null, noon(now, 1), false),
+  ];
+  const fall = [
+    scope(321, 'Day 1', 'EV-2002', null, noon(now, -120), false, noon(now, -120)),
+    scope(322, 'Day 2', 'EV-2002', null, noon(now, -119), false, noon(now, -119)),
+  ];
   return {
     starlight: {
       AwardName: "People's Choice Award",
       OptionPrompts: 'One vote per session: choose carefully!',
       VotingRules: RULES,
       events: [
-        {
-          EventId: 'EV-1002', VoteScopeType: 1,
-          scopes: [
-            scope(301, 'Session 1', 'EV-1002', 10021, noon(now, 0), true),
-            scope(302, 'Session 2', 'EV-1002', 10022, noon(now, 0), false),
-          ],
-          entries: { '105': 'Moonlight', '112': 'Rise Up', '118': 'Velvet Sky', '131': 'Rise Up Again' },
-          votes: votesOf(301, { '112': 2, '105': 1 }),
-        },
-        {
-          EventId: 'EV-1001', VoteScopeType: 2,
-          scopes: [
-            scope(311, 'Day 1', 'EV-1001', null, noon(now, -1), true),
-            scope(312, 'Day 2', 'EV-1001', null, noon(now, 0), true),
-            scope(313, 'Day 3', 'EV-1001', null, noon(now, 1), false),
-          ],
-          entries: { '12': 'Firefly', '47': 'Thunder Road', '88': 'Little Stars' },
-          votes: votesOf(311, { '47': 3, '12': 1 }),
-        },
+        { EventId: 'EV-1002', VoteScopeType: 1, scopes: victoria, votes: votesOf(atShow, 'EV-1002', victoria[0]!, [1, 2]) },
+        { EventId: 'EV-1001', VoteScopeType: 2, scopes: spring, votes: votesOf(atShow, 'EV-1001', spring[0]!, [1, 3]) },
       ],
     },
     'northern-rhythm': {
@@ -118,18 +134,12 @@ export function createVoteSeed(now: number = Date.now()): Record<string, Company
       VotingRules: RULES,
       events: [
         {
-          EventId: 'EV-2002', VoteScopeType: 2,
-          scopes: [
-            scope(321, 'Day 1', 'EV-2002', null, noon(now, -120), false, noon(now, -120)),
-            scope(322, 'Day 2', 'EV-2002', null, noon(now, -119), false, noon(now, -119)),
-          ],
-          entries: { '14': 'Autumn Leaves', '62': 'Jump', '70': 'Northern Lights', '75': 'Harvest Moon', '81': 'Last Dance' },
-          votes: [...votesOf(321, { '14': 5, '62': 3, '70': 2, '75': 1 }), ...votesOf(322, { '81': 4, '14': 4 })],
+          EventId: 'EV-2002', VoteScopeType: 2, scopes: fall,
+          votes: [...votesOf(atShow, 'EV-2002', fall[0]!, [5, 3, 2, 1]), ...votesOf(atShow, 'EV-2002', fall[1]!, [4, 4])],
         },
         {
           EventId: 'EV-2003', VoteScopeType: 2,
           scopes: [scope(331, 'Day 1', 'EV-2003', null, noon(now, 25), false)],
-          entries: { '5': 'Opening Night' },
           votes: [],
         },
       ],
@@ -143,7 +153,7 @@ const votesByState = new WeakMap<StandinState, Record<string, CompanyVotes>>();
 function votesOfState(state: StandinState): Record<string, CompanyVotes> {
   let votes = votesByState.get(state);
   if (!votes) {
-    votes = createVoteSeed();
+    votes = createVoteSeed(state.atShow);
     votesByState.set(state, votes);
   }
   return votes;
@@ -180,8 +190,8 @@ function query(req: Request, name: string): string {
   return text(req.query[name]);
 }
 
-/** Entries with votes in a scope, most votes first; equal counts by entry number. */
-function tally(vote: EventVote, scopeId: number) {
+/** Entries with votes in a scope, most votes first; equal counts by entry number. `titles` names them. */
+function tally(vote: EventVote, scopeId: number, titles = new Map<string, string>()) {
   const cast = vote.votes.filter((v) => v.ScopeID === scopeId);
   const counts = new Map<string, number>();
   for (const v of cast) counts.set(v.EditOrderID, (counts.get(v.EditOrderID) ?? 0) + 1);
@@ -189,7 +199,7 @@ function tally(vote: EventVote, scopeId: number) {
     .sort(([a, x], [b, y]) => y - x || Number(a) - Number(b))
     .map(([EditOrderID, VotedCount]) => ({
       EditOrderID,
-      RoutineTitle: vote.entries[EditOrderID] ?? '',
+      RoutineTitle: titles.get(EditOrderID) ?? '',
       VotedCount,
       VoteRate: Math.round((VotedCount / cast.length) * 1000) / 10,
     }));
@@ -213,7 +223,7 @@ function scopeRecord(vote: EventVote, s: VoteScope) {
 const AWARDED_PLACES = 3;
 
 /** The final results as the site sends them: one JSON text with the closed scopes and their rows. */
-function finalResults(vote: EventVote | undefined, resultType: string): string {
+function finalResults(atShow: AtShowEvent[], vote: EventVote | undefined, resultType: string): string {
   const closed = vote ? vote.scopes.filter((s) => !s.IsTurnedOn && s.TurnOffDate !== null) : [];
   const results: Record<string, unknown> = {
     VotedScopes: closed.map((s) => {
@@ -228,7 +238,7 @@ function finalResults(vote: EventVote | undefined, resultType: string): string {
     }),
   };
   closed.forEach((s, i) => {
-    const placed = tally(vote!, s.ScopeID).rows.map((row, at) => ({ ...row, Placement: at + 1, IsAwarded: at < AWARDED_PLACES }));
+    const placed = tally(vote!, s.ScopeID, scopeEntries(atShow, vote!.EventId, s)).rows.map((row, at) => ({ ...row, Placement: at + 1, IsAwarded: at < AWARDED_PLACES }));
     results[`Results_${i}`] = resultType === '1' ? placed.filter((row) => row.IsAwarded) : placed;
   });
   return JSON.stringify(results);
@@ -283,7 +293,7 @@ export function registerVotes(site: Router, ctx: StandinContext): void {
     if (!vote || !found) return res.json(refusal('The vote scope could not be found.'));
     const userId = currentSubject(res);
     return res.json(success({
-      VotedRoutinesInScopes: tally(vote, found.ScopeID).rows,
+      VotedRoutinesInScopes: tally(vote, found.ScopeID, scopeEntries(ctx.state.atShow, vote.EventId, found)).rows,
       IsAlreadyVoted: vote.votes.some((v) => v.ScopeID === found.ScopeID && v.UserId === userId),
     }));
   });
@@ -295,7 +305,9 @@ export function registerVotes(site: Router, ctx: StandinContext): void {
     if (!found.IsTurnedOn) return res.json(refusal('Voting in this scope is closed.'));
     const entry = text(req.body?.EditOrderId).trim();
     if (entry === '') return res.json(refusal('Please enter an Entry ID.'));
-    if (!(entry in vote.entries)) return res.json(refusal(`Entry ID ${entry} is not in this event.`));
+    if (!scopeEntries(ctx.state.atShow, vote.EventId, found).has(entry)) {
+      return res.json(refusal(`Entry ID ${entry} is not in the running order of ${found.ScopeName}.`));
+    }
     const userId = currentSubject(res)!;
     if (vote.votes.some((v) => v.ScopeID === found.ScopeID && v.UserId === userId)) {
       return res.json(refusal('You have already voted in this scope.'));
@@ -312,6 +324,6 @@ export function registerVotes(site: Router, ctx: StandinContext): void {
       return res.json(refusal('The result request could not be read.'));
     }
     const vote = eventVote(ctx, slugOf(res), query(req, 'EventId'));
-    return res.json(success(finalResults(vote, resultType)));
+    return res.json(success(finalResults(ctx.state.atShow, vote, resultType)));
   });
 }
