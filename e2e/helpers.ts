@@ -194,7 +194,12 @@ export async function withBackKey(page: Page): Promise<void> {
   });
 }
 
-/** One press of the back key, as the native shell raises it: the document's "backbutton", never a history step. */
+/**
+ * One press of the back key, as the native shell raises it: the document's "backbutton", never a
+ * history step. As a person presses it, once the page on screen has arrived: a press while pages
+ * are still changing changes nothing.
+ */
 export async function pressBackKey(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

@@ -59,7 +59,7 @@ export class AppComponent implements OnDestroy {
     private platform: Platform,
     private router: Router,
     private navCtrl: NavController,
-    private navigation: NavigationService,
+    protected navigation: NavigationService,
     private storage: MediaStorageService,
     private objectStore: ObjectStore,
     private injector: Injector,

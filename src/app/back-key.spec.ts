@@ -18,7 +18,7 @@ function setUp(shown: string, extra = '') {
   const location = { back: vi.fn() };
   const statusBar = { show: vi.fn(() => Promise.resolve()) };
   const lifecycle = { minimize: vi.fn(() => Promise.resolve()) };
-  const key = new BackKey({} as any, location as any, statusBar as any, lifecycle as any, { stepping: false, stepBack: () => false } as any);
+  const key = new BackKey({} as any, location as any, statusBar as any, lifecycle as any, { stepping: false, stepBack: () => false, expectStep: () => undefined } as any);
   /** What one press did, in a word. */
   const press = () => {
     key.press();

@@ -80,6 +80,8 @@ export class BackKey {
     }
     const back = shownPage()?.querySelector<HTMLElement>(`[${PAGE_BACK}]`);
     if (back) {
+      // The control's step may begin only with the history's next popstate.
+      this.navigation.expectStep();
       back.click();
       return;
     }

@@ -1,13 +1,13 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
 import { HistoryGate } from './history-gate';
 import { LogType, LoggerService } from './logger.service';
 import { MediaProfileService } from './media/media-profile.service';
-import { NavigationService, ROAD_PAGES, roadStart } from './navigation.service';
+import { NavigationService, ROAD_PAGES, isFirstScreen, roadStart } from './navigation.service';
 
 /**
  * The web view's history as the router keeps it: each entry's route and index, pushes, replaces,
@@ -486,6 +486,124 @@ describe('NavigationService', () => {
       expect(browser.at).toBe(3);
       await settleSteps(-1, -1);
       expect(browser.built.slice(builtBefore)).toEqual(['mediaLiveEvents', 'welcome']);
+    });
+  });
+  describe('the back key on a page without a back control', () => {
+    const signedIn = (as: 'parent' | 'studio' | null) => {
+      TestBed.inject(MediaProfileService).authenticatedUser = as ? ({ isAuthenticated: true, isStudio: as === 'studio' } as any) : null;
+    };
+
+    it.each([
+      ['login', null, true],
+      ['login', 'parent', true],
+      ['mediaMyEvents', 'parent', true],
+      ['mediaStudioEvents', 'studio', true],
+      ['mediaMyEvents', 'studio', false],
+      ['mediaStudioEvents', 'parent', false],
+      ['mediaMyEvents', null, false],
+      ['aboutApp', 'parent', false],
+    ] as const)('%s for %s is a first screen: %s', (route, as, first) => {
+      expect(isFirstScreen(route, as)).toBe(first);
+    });
+
+    it.each([
+      ['forgot password to the login page', null, ['welcome', 'login', 'forgotPassword'], [], 'login', 1],
+      ['sign-up to the hub it was opened from', null, ['mediaLiveEvents', 'eventsAtShow', 'registerSimple'], [], 'eventsAtShow', 1],
+      ['about past the closed login page behind a signed-in user', 'parent', ['mediaLiveEvents', 'login', 'aboutApp'], [], 'mediaLiveEvents', 0],
+      ['change password past a finished road', 'parent', ['mediaMyEvents', 'eventsPayment', 'eventsSavedCardPayment', 'changePassword'], [1, 2], 'mediaMyEvents', 0],
+    ] as const)('steps back once: %s', async (_, as, visited, closed, opened, at) => {
+      browser.visit(...visited);
+      signedIn(as);
+      closed.forEach((index) => (nav as any).passedOver.add(index));
+      const builtBefore = browser.built.length;
+
+      expect(nav.stepBack()).toBe(true);
+      expect(nav.stepping).toBe(true);
+      await settle();
+      await settle();
+      expect(browser.built.slice(builtBefore)).toEqual([opened]);
+      expect(browser.at).toBe(at);
+      expect(nav.stepping).toBe(false);
+    });
+
+    it.each([
+      ['My Events of a signed-in parent', 'parent', ['welcome', 'login', 'mediaMyEvents']],
+      ["the studio's events", 'studio', ['welcome', 'mediaStudioEvents']],
+      ['the login page', null, ['welcome', 'login']],
+      ['a page with nothing behind it', null, ['mediaLiveEvents']],
+      ['a page with only the closed login page behind it', 'parent', ['login', 'aboutApp']],
+    ] as const)('does nothing on a first screen: %s', async (_, as, visited) => {
+      browser.visit(...visited);
+      signedIn(as);
+      const at = browser.at;
+      expect(nav.stepBack()).toBe(false);
+      expect(nav.stepping).toBe(false);
+      await settle();
+      expect(browser.at).toBe(at);
+    });
+
+    it('does nothing where the entry behind was never seen in this run', () => {
+      browser.visit('welcome', 'aboutApp');
+      (nav as any).routes.delete(0);
+      expect(nav.stepBack()).toBe(false);
+    });
+  });
+
+  describe('a step under way', () => {
+    const router = () => browser.events;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('lasts from the route change until the outlet shows the new page, and a cancelled one ends it', () => {
+      expect(nav.stepping).toBe(false);
+      router().next(new NavigationStart(41, '/aboutApp'));
+      expect(nav.stepping).toBe(true);
+      // A newer navigation cancels the first: the step goes on until the newer one ends.
+      router().next(new NavigationStart(42, '/language'));
+      router().next(new NavigationCancel(41, '/aboutApp', 'superseded'));
+      expect(nav.stepping).toBe(true);
+      nav.pageChanging();
+      router().next(new NavigationEnd(42, '/language', '/language'));
+      expect(nav.stepping).toBe(true);
+      nav.pageShown();
+      expect(nav.stepping).toBe(false);
+
+      router().next(new NavigationStart(43, '/nowhere'));
+      router().next(new NavigationCancel(43, '/nowhere', 'guard'));
+      expect(nav.stepping).toBe(false);
+    });
+
+    it.each([
+      ['a back control that took no step', () => nav.expectStep(), 1000],
+      ['a page change that never finishes', () => nav.pageChanging(), 2000],
+    ])('never sticks: %s lets presses count again', async (_, start, ms) => {
+      start();
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(nav.stepping).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.stepping).toBe(false);
+    });
+
+    it("holds while a step of the app's is on its way, which a user's step would be taken for, and ends when it arrives", async () => {
+      browser.visit('login', 'mediaMyEvents');
+      TestBed.inject(MediaProfileService).authenticatedUser = { isAuthenticated: true } as any;
+      browser.lag = 300;
+      // The web view's back onto the login page behind a signed-in user: the app undoes the step.
+      browser.go(-1);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(browser.at).toBe(0);
+      expect(nav.stepping).toBe(true);
+      await vi.advanceTimersByTimeAsync(299);
+      expect(nav.stepping).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(browser.at).toBe(1);
+      expect(nav.stepping).toBe(false);
     });
   });
 });

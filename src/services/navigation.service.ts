@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
-import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
+import { AppSettings } from './app-settings';
 import { HistoryGate } from './history-gate';
 import { LogType, LoggerService } from './logger.service';
 import { MediaProfileService } from './media/media-profile.service';
@@ -102,6 +103,26 @@ const PAGE_INDEX = '\u0275routerPageId';
 /** How long a step back through the history may take before the road ends by a plain navigation. */
 const REWIND_WAIT_MS = 1000;
 
+/** How long a step asked for may take to begin before a back press counts again (a control that took none). */
+const STEP_WAIT_MS = 1000;
+
+/** How long a page may take to be shown once its route has changed before a back press counts again. */
+const SHOW_WAIT_MS = 2000;
+
+/**
+ * A first screen, where the back key puts the app in the background instead of stepping back: the
+ * login page, and the signed-in user's root (My Events for a parent, the studio's events for a studio).
+ */
+export function isFirstScreen(route: string, signedInAs: 'parent' | 'studio' | null): boolean {
+  if (route === LOGIN_PAGE) {
+    return true;
+  }
+  if (signedInAs === null) {
+    return false;
+  }
+  return route === (signedInAs === 'studio' ? AppSettings.LMR_Media_Studio_Root : AppSettings.LMR_Media_Root);
+}
+
 function now(): string {
   return new Date().toLocaleString();
 }
@@ -123,6 +144,12 @@ export class NavigationService {
   private finishing = false;
   /** A late step of the app's arrived while a road was ending: put right once it has ended. */
   private strayed = false;
+  /** The router's navigation under way, by its id. */
+  private navigating?: number;
+  /** A step asked of the history, or of a back control, that has not begun yet. */
+  private awaiting?: ReturnType<typeof setTimeout>;
+  /** The outlet is changing pages: from the route's activation until the new page is shown. */
+  private changing?: ReturnType<typeof setTimeout>;
 
   constructor(
     private location: Location,
@@ -136,7 +163,16 @@ export class NavigationService {
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.trigger = event.navigationTrigger;
-      } else if (event instanceof NavigationEnd) {
+        this.navigating = event.id;
+        this.stepBegun();
+      } else if (
+        (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) &&
+        event.id === this.navigating
+      ) {
+        // Every navigation ends in one of these, so none can leave the key waiting.
+        this.navigating = undefined;
+      }
+      if (event instanceof NavigationEnd) {
         const here = this.entryIndex();
         if (here !== undefined) {
           if (this.trigger === 'imperative' && here > this.shownIndex) {
@@ -181,7 +217,7 @@ export class NavigationService {
    * the app's whose popstate has not come): a back press then changes nothing.
    */
   get stepping(): boolean {
-    return this.finishing;
+    return this.finishing || this.navigating !== undefined || this.changing !== undefined || this.awaiting !== undefined;
   }
 
   /**
@@ -189,7 +225,55 @@ export class NavigationService {
    * every step; false, with nothing done, on a first screen (nothing open behind it).
    */
   stepBack(): boolean {
-    return false;
+    const here = this.entryIndex();
+    if (here === undefined || isFirstScreen(this.getCurrentRoute(), this.signedInAs())) {
+      return false;
+    }
+    let to = here - 1;
+    while (to >= 0 && this.isClosed(to)) {
+      to--;
+    }
+    // An entry this run never saw is not known to be open: it may be another site's, or a closed road's.
+    if (to < 0 || !this.routes.has(to)) {
+      return false;
+    }
+    this.expectStep();
+    this.location.historyGo(to - here);
+    return true;
+  }
+
+  /**
+   * A step is on its way that the app cannot see begin (a back control's own step): back presses
+   * wait for it, and no longer than a moment when the control took none.
+   */
+  expectStep(): void {
+    clearTimeout(this.awaiting);
+    this.awaiting = setTimeout(() => (this.awaiting = undefined), STEP_WAIT_MS);
+  }
+
+  /** The outlet starts changing pages. */
+  pageChanging(): void {
+    clearTimeout(this.changing);
+    // Should the change never finish, presses count again after a while.
+    this.changing = setTimeout(() => (this.changing = undefined), SHOW_WAIT_MS);
+  }
+
+  /** The outlet shows the new page. */
+  pageShown(): void {
+    clearTimeout(this.changing);
+    this.changing = undefined;
+  }
+
+  private stepBegun(): void {
+    clearTimeout(this.awaiting);
+    this.awaiting = undefined;
+  }
+
+  private signedInAs(): 'parent' | 'studio' | null {
+    if (!this.profile.isAuthenticated) {
+      return null;
+    }
+    return this.profile.authenticatedUser?.isStudio === true ? 'studio' : 'parent';
   }
 
   /**
@@ -282,6 +366,7 @@ export class NavigationService {
 
   /** Steps back to the page below; when there is none, or the step fails, `root` becomes the root. */
   removeView(navCtrl: NavController, root: string): void {
+    this.expectStep();
     const before = this.getCurrentRoute();
     const fallBack = (error: unknown) => {
       this.logger.log(LogType.Error, 'removeView says:', error);
@@ -366,6 +451,7 @@ export class NavigationService {
       return Promise.resolve(true);
     }
     const arrived = this.gate.nextStep(REWIND_WAIT_MS, () => {
+      this.stepBegun();
       if (this.finishing) {
         // The end page may be on its way into the history: its entry is known once it is shown.
         this.strayed = true;
@@ -373,8 +459,15 @@ export class NavigationService {
         this.putBack();
       }
     });
+    // Until it arrives, a user's step would be taken for it.
+    this.expectStep();
     this.location.historyGo(delta);
-    return arrived;
+    return arrived.then((moved) => {
+      if (moved) {
+        this.stepBegun();
+      }
+      return moved;
+    });
   }
 
   /** Steps the history back to the entry of the page on screen, where the router still is. */
@@ -407,6 +500,7 @@ export class NavigationService {
     }
     // Entries after the one on screen are known only as far as this run has seen them.
     if (to >= 0 && (way < 0 || this.routes.has(to))) {
+      this.expectStep();
       this.location.historyGo(to - landed);
     } else {
       this.rewind(this.shownIndex - landed);
