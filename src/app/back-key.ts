@@ -1,30 +1,36 @@
-import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { closePictureBox, pictureBoxShown } from '../directives/picture-box-directive/picture-box';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { StatusBarControl } from '../platform/status-bar';
 import { MENU_ELEMENT_ID, collapseSideMenu } from '../services/main-menu.service';
-import { loaderShown } from '../services/message.service';
 import { NavigationService } from '../services/navigation.service';
+import { writesOnTheirWay } from '../services/writes-on-their-way';
 
 /**
- * Above the navigation controller's pop (0), whose stack always holds one page here, and below
- * Ionic's own handler (100), which dismisses a presented overlay that a tap beside it may dismiss.
+ * Above Ionic's own overlay handler (100), so the key alone decides: that handler looks only at the
+ * overlay shown last, so a toast over a sheet, or an overlay still leaving, would hold the key. The
+ * navigation controller's pop (0), whose stack always holds one page here, is never asked either.
  */
-export const BACK_KEY_PRIORITY = 50;
+export const BACK_KEY_PRIORITY = 101;
 
 /**
  * The mark of a page's own way back: its header's back button, or the control that stands for it
- * (the login page's "Back", the full-screen viewer's close). The key taps it, so the key and the
- * control can never take different steps; a page without one is a first screen.
+ * (the login page's "Back", the close of the routine's full-screen viewer page). The key taps it,
+ * so the key and the control can never take different steps; a page without one is a first screen.
  */
 export const PAGE_BACK = 'data-page-back';
 
-/** Overlays that stop the key while they are in the page, presented or leaving; a toast never does. */
-const OVERLAY_IN_PAGE = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover']
-  .map((tag) => tag + ':not(.overlay-hidden)')
-  .join(', ');
+/**
+ * The mark of the control that closes what lies over the page (the gallery's previewer, a video
+ * preview): the key taps it before the page's own back, so it closes the viewer as its Close does.
+ */
+export const COVER_CLOSE = 'data-cover-close';
+
+/** Overlays that lie over the page; a toast never stands in the key's way. */
+const OVERLAYS = 'ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
+
+type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
 
 /**
  * Android's back key, which reaches the app as Ionic's back-button event (never as a history step):
@@ -37,7 +43,6 @@ export class BackKey {
 
   constructor(
     private platform: Platform,
-    private location: Location,
     private statusBar: StatusBarControl,
     private lifecycle: AppLifecycle,
     private navigation: NavigationService,
@@ -58,8 +63,12 @@ export class BackKey {
       // One step at a time: a press while the last one is still under way changes nothing.
       return;
     }
-    // A dismissible overlay has gone by Ionic's handler already; one that must be answered keeps the page as it is.
-    if (document.querySelector(OVERLAY_IN_PAGE)) {
+    const overlay = topOverlay();
+    if (overlay) {
+      // As a tap beside it; one that must be answered keeps the page as it is.
+      if (overlay.backdropDismiss) {
+        overlay.dismiss?.(undefined, 'backdrop').catch(() => undefined);
+      }
       return;
     }
     if (pictureBoxShown()) {
@@ -73,12 +82,17 @@ export class BackKey {
       collapseSideMenu();
       return;
     }
-    if (loaderShown()) {
-      // As the web view's back: a read that never answers is left; money in flight keeps its hold.
-      this.location.back();
+    const page = shownPage();
+    const cover = page?.querySelector<HTMLElement>(`[${COVER_CLOSE}]`);
+    if (cover) {
+      cover.click();
       return;
     }
-    const back = shownPage()?.querySelector<HTMLElement>(`[${PAGE_BACK}]`);
+    if (writesOnTheirWay()) {
+      // A write left behind would end with no message and nothing after it: the key waits for its answer.
+      return;
+    }
+    const back = page?.querySelector<HTMLElement>(`[${PAGE_BACK}]`);
     if (back) {
       // The control's step may begin only with the history's next popstate.
       this.navigation.expectStep();
@@ -90,6 +104,12 @@ export class BackKey {
     }
     this.lifecycle.minimize().catch(() => undefined);
   }
+}
+
+/** The overlay on top, shown last of those presented and not leaving (a leaving one takes no taps), if any. */
+function topOverlay(): Overlay | undefined {
+  const standing = Array.from(document.querySelectorAll<Overlay>(OVERLAYS)).filter((overlay) => overlay.style.pointerEvents !== 'none');
+  return standing[standing.length - 1];
 }
 
 /** The page on screen: the outlet's last page not hidden (a pushed viewer hides the page below it). */

@@ -82,6 +82,27 @@ function requestLog(log: (line: string) => void): express.RequestHandler {
   };
 }
 
+/**
+ * A call whose path ends with one set by the reply-delay control is handled on arrival, a write
+ * stored at once, and its answer leaves that much later (also when the app no longer waits).
+ */
+function lateReplies(context: StandinContext): express.RequestHandler {
+  return (req, res, next) => {
+    let ms = 0;
+    for (const [path, delay] of context.state.replyDelays) {
+      if (req.path.endsWith(path)) ms = Math.max(ms, delay);
+    }
+    if (ms > 0) {
+      const end = res.end.bind(res) as (...args: unknown[]) => unknown;
+      res.end = ((...args: unknown[]) => {
+        setTimeout(() => end(...args), ms);
+        return res;
+      }) as typeof res.end;
+    }
+    next();
+  };
+}
+
 const jsonErrors: ErrorRequestHandler = (err, _req, res, next) => {
   if (res.headersSent) return next(err);
   const status = typeof err?.status === 'number' && err.status >= 400 && err.status < 600 ? err.status : 500;
@@ -103,6 +124,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.disable('x-powered-by');
   if (log) app.use(requestLog(log));
   app.use(cors());
+  app.use(lateReplies(context));
 
   app.get('/__standin/health', (_req, res) => {
     res.json({ ok: true });
@@ -126,6 +148,15 @@ export function createStandin(options: StandinOptions = {}): Standin {
   // Answers that take a while: purchases, as a slow gateway's do; token renewals, as a slow token server's.
   wholeNumberControl('/__standin/purchase-delay', 'ms', 60_000, ' of milliseconds', 'purchaseDelayMs');
   wholeNumberControl('/__standin/refresh-delay', 'ms', 60_000, ' of milliseconds', 'refreshDelayMs');
+  // Any other call answered late, as a slow server's: one path at a time, 0 answers it at once again.
+  app.post('/__standin/reply-delay', express.json(), (req, res) => {
+    const { path, ms } = req.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__standin/')) return sendError(res, 400, 'path must be a path of a back end.');
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) return sendError(res, 400, 'ms must be a whole number of milliseconds up to 60000.');
+    if (ms === 0) context.state.replyDelays.delete(path);
+    else context.state.replyDelays.set(path, ms);
+    res.status(204).end();
+  });
   // Purchases charged whose answer never reaches the app.
   wholeNumberControl('/__standin/lose-purchase-answers', 'count', 100, '', 'lostPurchaseAnswers');
   // How the purchase information writes whether a pass is paid, as servers differ.

@@ -199,6 +199,7 @@ export function createSeed(origin: string, now: number = Date.now()): StandinSta
     purchaseRequests: [],
     purchaseDelayMs: 0,
     refreshDelayMs: 0,
+    replyDelays: new Map(),
     lostPurchaseAnswers: 0,
     paidFlagsAs: 'boolean',
   };

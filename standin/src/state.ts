@@ -185,6 +185,8 @@ export interface StandinState {
   purchaseDelayMs: number;
   /** How long a refresh grant's answer takes (its refresh token is spent on arrival); 0 answers at once. */
   refreshDelayMs: number;
+  /** Calls answered late, by the end of their path: handled on arrival, answered that many milliseconds later. */
+  replyDelays: Map<string, number>;
   /** How many of the next purchases are charged but answered with a server error, as if their answer was lost. */
   lostPurchaseAnswers: number;
   /** How the purchase flags of the replies are written: true/false, 1/0 or "True"/"False". */

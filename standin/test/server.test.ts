@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearer, json, postJson, signIn, SSO_HEADERS, useStandin } from './helpers';
+import { bearer, json, passwordGrant, postJson, signIn, SSO_HEADERS, useStandin } from './helpers';
 
 const server = useStandin();
 
@@ -59,6 +59,34 @@ describe('control endpoints', () => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(404);
     expect(await json(res)).toEqual({ Message: 'Not found.' });
+  });
+
+  it('reply-delay stores a write on arrival and answers it late, for that path only, until set back to 0', async () => {
+    const delay = (path: string, ms: number) => postJson(`${server.url}/__standin/reply-delay`, { path, ms });
+    expect((await delay('/api/media/Account/ChangePassword', 600)).status).toBe(204);
+    const parent = await signIn(server.url, 'parent@lumara.test', 'Parent#2026');
+    const started = Date.now();
+    let answeredAt = 0;
+    const change = postJson(
+      `${server.url}/media/api/media/Account/ChangePassword`,
+      { currentPassword: 'Parent#2026', newPassword: 'Later#2026', confirmNewPassword: 'Later#2026' },
+      bearer(parent.access_token),
+    ).then(async (res) => {
+      answeredAt = Date.now();
+      return json(res);
+    });
+    // Other calls answer at once meanwhile, and the new password already works.
+    await new Promise((done) => setTimeout(done, 200));
+    expect((await passwordGrant(server.url, 'parent@lumara.test', 'Later#2026')).status).toBe(200);
+    expect(answeredAt).toBe(0);
+    expect(await change).toMatchObject({ IsSuccess: true, Message: 'Your password has been changed.' });
+    expect(answeredAt - started).toBeGreaterThanOrEqual(600);
+
+    expect((await delay('/api/media/Account/ChangePassword', 0)).status).toBe(204);
+    for (const bad of [{ path: 'no-slash', ms: 10 }, { path: '/__standin/reset', ms: 10 }, { path: '/x', ms: -1 }, { path: '/x', ms: 1.5 }]) {
+      expect((await delay(bad.path, bad.ms)).status).toBe(400);
+    }
+    await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
   });
 
   it('answers the health probe', async () => {

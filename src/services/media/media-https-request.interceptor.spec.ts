@@ -6,6 +6,7 @@ import { AuthenticatedUser as MediaUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
 import { HttpsRequestInterceptor } from '../https-request.interceptor';
 import { ProfileService } from '../profile.service';
+import { writesOnTheirWay } from '../writes-on-their-way';
 import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor';
 import { MediaProfileService } from './media-profile.service';
 
@@ -115,5 +116,27 @@ describe('request filters', () => {
     expect(authorizationOf(MEDIA + 'api/x')).toBe('Bearer media-token');
     media.authenticatedUser!.token = 'renewed';
     expect(authorizationOf(MEDIA + 'api/x')).toBe('Bearer renewed');
+  });
+
+  it('counts a write, not a read nor a purchase, from when it goes until it answers, fails or is dropped', () => {
+    const purchase = http.post(MEDIA + 'api/media/dbo/payment/Purchase', {}).subscribe();
+    const read = http.get(MEDIA + 'api/x').subscribe();
+    expect(writesOnTheirWay()).toBe(false);
+    const answered = http.post(MEDIA + 'api/media/Account/ChangePassword', {}).subscribe();
+    const failed = http.post(COMPANY + 'api/Announcement/SetAnnouncements', {}).subscribe({ error: () => undefined });
+    const dropped = http.put(PLATFORM + 'Account/x', {}).subscribe();
+    expect(writesOnTheirWay()).toBe(true);
+    backend.expectOne(MEDIA + 'api/media/Account/ChangePassword').flush({});
+    backend.expectOne(COMPANY + 'api/Announcement/SetAnnouncements').flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect(writesOnTheirWay()).toBe(true);
+    const put = backend.expectOne(PLATFORM + 'Account/x');
+    dropped.unsubscribe();
+    expect(put.cancelled).toBe(true);
+    expect(writesOnTheirWay()).toBe(false);
+    expect(answered.closed && failed.closed).toBe(true);
+    backend.expectOne(MEDIA + 'api/media/dbo/payment/Purchase').flush({});
+    backend.expectOne(MEDIA + 'api/x').flush({});
+    purchase.unsubscribe();
+    read.unsubscribe();
   });
 });
