@@ -27,6 +27,20 @@ async function openFromMenu(page: Page, item: string, landing: RegExp): Promise<
   await expect(page.locator('#vorpel-menu')).toHaveClass(/collapsed/);
 }
 
+/** As a guest, Starlight Regionals Victoria's access graphic opened in the document viewer; answers the code form below it. */
+async function openAccessGraphicViewer(page: Page) {
+  await viewEventsAsGuest(page);
+  await openHub(page, 'Starlight Regionals Victoria');
+  await hub(page).locator('.menu-row').filter({ hasText: 'Access Graphic' }).click();
+  await expect(page).toHaveURL(/\/eventAccessGraphic$/);
+  const codeForm = shown(page, 'page-events-access-graphic');
+  await codeForm.locator('input.form-control').fill('STAGE-DOOR-26');
+  await codeForm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/documentViewerPage$/);
+  await expect(page.locator('#vorpel-loader')).toBeHidden();
+  return codeForm;
+}
+
 /** The key pressed twice, the second press `gapMs` after the first (0: in the same moment). */
 async function pressBackKeyTwice(page: Page, gapMs: number): Promise<void> {
   await page.evaluate(async (gap) => {
@@ -120,15 +134,7 @@ test.describe("the phone's back key takes one step at a time", () => {
 
   for (const gapMs of [0, 120]) {
     test(`two presses ${gapMs} ms apart on the document viewer step back once, to the access graphic at its own address`, async ({ page }) => {
-      await viewEventsAsGuest(page);
-      await openHub(page, 'Starlight Regionals Victoria');
-      await hub(page).locator('.menu-row').filter({ hasText: 'Access Graphic' }).click();
-      await expect(page).toHaveURL(/\/eventAccessGraphic$/);
-      const codeForm = shown(page, 'page-events-access-graphic');
-      await codeForm.locator('input.form-control').fill('STAGE-DOOR-26');
-      await codeForm.getByRole('button', { name: 'Confirm' }).click();
-      await expect(page).toHaveURL(/\/documentViewerPage$/);
-      await expect(page.locator('#vorpel-loader')).toBeHidden();
+      const codeForm = await openAccessGraphicViewer(page);
 
       await pressBackKeyTwice(page, gapMs);
       await expect(page).toHaveURL(/\/eventAccessGraphic$/);
@@ -137,6 +143,21 @@ test.describe("the phone's back key takes one step at a time", () => {
       await expect(shown(page, 'page-document-viewer')).toHaveCount(0);
     });
   }
+
+  test("the viewer's Back steps back through the history: the web view's back then goes on to the hub, not to the viewer again", async ({ page }) => {
+    const codeForm = await openAccessGraphicViewer(page);
+
+    await shown(page, 'page-document-viewer').locator('.go-back').click();
+    await expect(page).toHaveURL(/\/eventAccessGraphic$/);
+    // The page below is shown again as it was, not built anew.
+    await expect(codeForm.locator('input.form-control')).toHaveValue('STAGE-DOOR-26');
+    await expect(shown(page, 'page-document-viewer')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub(page).locator('.event-title')).toHaveText('Starlight Regionals Victoria');
+    await expect(shown(page, 'page-document-viewer')).toHaveCount(0);
+  });
 
   test('a press while a finished road rewinds is dropped: the announcement list shows, not the hub', async ({ page }) => {
     // A slow web view: each step through the history comes a moment after it is asked for; the key

@@ -256,7 +256,51 @@ describe('NavigationService', () => {
       expect(logs).toContainEqual([LogType.Error, 'addView says:', 'boom']);
     });
 
-    it('removeView steps back, and falls back to the given root when it cannot', async () => {
+    it('removeView steps back through the history to the entry the page was pushed from, leaving it ahead', async () => {
+      browser.visit('eventsAtShow', 'eventAccessGraphic', 'documentViewerPage');
+      const builtBefore = browser.built.length;
+      nav.removeView(navCtrl, '');
+      expect(nav.stepping).toBe(true);
+      await settle();
+      await settle();
+
+      expect(browser.at).toBe(1);
+      expect(browser.entries).toEqual(['eventsAtShow', 'eventAccessGraphic', 'documentViewerPage']);
+      expect(browser.built.slice(builtBefore)).toEqual(['eventAccessGraphic']);
+      expect(nav.stepping).toBe(false);
+      expect(pop).not.toHaveBeenCalled();
+      expect(navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no step comes', () => undefined, 1000],
+      [
+        'the router cancels it',
+        () => {
+          browser.events.next(new NavigationStart(90, '/eventAccessGraphic', 'popstate'));
+          browser.events.next(new NavigationCancel(90, '/eventAccessGraphic', 'guard'));
+        },
+        0,
+      ],
+    ])('removeView makes the given root the root when the step back fails: %s', async (_, step, ms) => {
+      vi.useFakeTimers();
+      try {
+        browser.visit('eventAccessGraphic', 'documentViewerPage');
+        browser.go = step;
+        nav.removeView(navCtrl, 'mediaMyEvents');
+        if (ms > 0) {
+          await vi.advanceTimersByTimeAsync(ms - 1);
+          expect(navigateRoot).not.toHaveBeenCalled();
+        }
+        await vi.advanceTimersByTimeAsync(1);
+        expect(navigateRoot).toHaveBeenCalledWith('mediaMyEvents');
+        expect(logs).toContainEqual([LogType.Error, 'removeView says:', 'the step back did not happen']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('removeView with no entry below known pops, and falls back to the given root when it cannot', async () => {
       path = '/documentViewerPage';
       pop.mockImplementation(() => ((path = '/eventsAtShow'), Promise.resolve()));
       nav.removeView(navCtrl, '');
@@ -276,6 +320,15 @@ describe('NavigationService', () => {
       await settle();
       expect(navigateRoot).toHaveBeenCalledWith('mediaMyEvents');
       expect(logs).toContainEqual([LogType.Error, 'removeView says:', 'stack empty']);
+
+      // The app started on the page: the entry below was never seen in this run.
+      navigateRoot.mockClear();
+      pop.mockReturnValue(Promise.resolve());
+      browser.visit('documentViewerPage');
+      nav.removeView(navCtrl, '');
+      await settle();
+      expect(browser.at).toBe(0);
+      expect(navigateRoot).toHaveBeenCalledWith('');
     });
   });
 

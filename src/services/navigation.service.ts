@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom, map, of, switchMap, take, timeout } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
 import { AppSettings } from './app-settings';
 import { HistoryGate } from './history-gate';
@@ -123,6 +124,11 @@ export function isFirstScreen(route: string, signedInAs: 'parent' | 'studio' | n
   return route === (signedInAs === 'studio' ? AppSettings.LMR_Media_Studio_Root : AppSettings.LMR_Media_Root);
 }
 
+/** Every navigation ends in one of these. */
+function isNavigationEnd(event: unknown): event is NavigationEnd | NavigationCancel | NavigationError | NavigationSkipped {
+  return event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+}
+
 function now(): string {
   return new Date().toLocaleString();
 }
@@ -157,7 +163,7 @@ export class NavigationService {
     private logger: LoggerService,
     private gate: HistoryGate,
     private profile: MediaProfileService,
-    router: Router,
+    private router: Router,
   ) {
     gate.screenSteps((event) => this.passOver(event));
     router.events.subscribe((event) => {
@@ -165,10 +171,7 @@ export class NavigationService {
         this.trigger = event.navigationTrigger;
         this.navigating = event.id;
         this.stepBegun();
-      } else if (
-        (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) &&
-        event.id === this.navigating
-      ) {
+      } else if (isNavigationEnd(event) && event.id === this.navigating) {
         // Every navigation ends in one of these, so none can leave the key waiting.
         this.navigating = undefined;
       }
@@ -229,17 +232,23 @@ export class NavigationService {
     if (here === undefined || isFirstScreen(this.getCurrentRoute(), this.signedInAs())) {
       return false;
     }
-    let to = here - 1;
-    while (to >= 0 && this.isClosed(to)) {
-      to--;
-    }
-    // An entry this run never saw is not known to be open: it may be another site's, or a closed road's.
-    if (to < 0 || !this.routes.has(to)) {
+    const to = this.openBelow(here);
+    if (to === undefined) {
       return false;
     }
     this.expectStep();
     this.location.historyGo(to - here);
     return true;
+  }
+
+  /** The first open entry below `here`; undefined when there is none this run has seen. */
+  private openBelow(here: number): number | undefined {
+    let to = here - 1;
+    while (to >= 0 && this.isClosed(to)) {
+      to--;
+    }
+    // An entry this run never saw is not known to be open: it may be another site's, or a closed road's.
+    return to < 0 || !this.routes.has(to) ? undefined : to;
   }
 
   /**
@@ -364,7 +373,11 @@ export class NavigationService {
       });
   }
 
-  /** Steps back to the page below; when there is none, or the step fails, `root` becomes the root. */
+  /**
+   * Steps back to the page below; when there is none, or the step fails, `root` becomes the root.
+   * The step goes back through the history, so the entry the page was opened on is left behind
+   * as a forward step, not pushed again on top.
+   */
   removeView(navCtrl: NavController, root: string): void {
     this.expectStep();
     const before = this.getCurrentRoute();
@@ -372,6 +385,17 @@ export class NavigationService {
       this.logger.log(LogType.Error, 'removeView says:', error);
       navCtrl.navigateRoot(root).catch(() => undefined);
     };
+    const here = this.entryIndex();
+    const to = here === undefined ? undefined : this.openBelow(here);
+    if (here !== undefined && to !== undefined) {
+      this.nextStepShown(STEP_WAIT_MS).then((shown) => {
+        if (!shown) {
+          fallBack('the step back did not happen');
+        }
+      });
+      this.location.historyGo(to - here);
+      return;
+    }
     navCtrl
       .pop()
       .then(() => {
@@ -381,6 +405,29 @@ export class NavigationService {
         }
       })
       .catch(fallBack);
+  }
+
+  /**
+   * Resolves true once the router has shown the next navigation, false when none begins within
+   * `ms` or the router does not finish it.
+   */
+  private nextStepShown(ms: number): Promise<boolean> {
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        take(1),
+        timeout({ first: ms, with: () => of(undefined) }),
+        switchMap((start) =>
+          start === undefined
+            ? of(false)
+            : this.router.events.pipe(
+                filter((event) => isNavigationEnd(event) && event.id === start.id),
+                take(1),
+                map((event) => event instanceof NavigationEnd),
+              ),
+        ),
+      ),
+    );
   }
 
   removeIonicNavigationPage(page: string): void {
