@@ -18,7 +18,7 @@ import { NO_GATEWAY_INFO, squareErrorText } from '../../../services/payment/gate
 interface SquareDetails {
   SquareApplicationId?: string;
   SquareLocationId?: string;
-  IsTestMode?: boolean;
+  IsTestMode?: unknown;
 }
 
 /** The event pass paid by card through Square's payment form (number, expiry, code and postal code). */

@@ -207,6 +207,10 @@ export class MediaDancersPage implements OnDestroy {
     return canPreview(routine);
   }
 
+  isUploaded(routine: DancerRoutine): boolean {
+    return asFlag(routine.IsUploaded);
+  }
+
   expiryText(routine: DancerRoutine): string {
     return 'Expire date: ' + showDateTime(routine.ExpiryDate) + ' PST';
   }
