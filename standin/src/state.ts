@@ -203,7 +203,7 @@ export function writtenFlag(state: StandinState, yes: boolean): unknown {
 
 // Yes/no fields go by their names (IsMuted, HasPurchased, CanPostNews, isStudio, …) and these few.
 const FLAG_NAME = /^(Is|Has|Can|is|has|can)[A-Z]/;
-const OTHER_FLAGS = new Set(['Enabled', 'CanbePurchased', 'noNeedToPay']);
+const OTHER_FLAGS = new Set(['Enabled', 'CanbePurchased', 'noNeedToPay', 'InUse', 'Messaging', 'ReceiveRequestEmails', 'ReceiveRequestEmailSent']);
 
 /** A reply body with every true/false of a yes/no field written in `style`; other values stay as they are. */
 export function writeFlags(body: unknown, style: PaidFlagStyle): unknown {

@@ -35,7 +35,7 @@ describe('routine media states and the download list', () => {
     const routines = [
       { RoutineId: 1, IsExpired: no, IsUploaded: yes, IsDownloaded: no, Selected: true },
       { RoutineId: 2, IsExpired: yes, IsUploaded: yes, IsDownloaded: no, Selected: true },
-      { RoutineId: 3, IsExpired: no, IsUploaded: no, IsDownloaded: no, LatestModifiedTime: '2024-01-01T00:00:00', Selected: true },
+      { RoutineId: 3, IsExpired: no, IsUploaded: no, IsDownloaded: no, LatestModifiedTime: '2024-01-01T00:00:00', Selected: false },
       { RoutineId: 4, IsExpired: no, IsUploaded: yes, IsDownloaded: yes, Selected: true },
     ];
     expect(routines.map((r) => [mediaState(r), isDownloadReady(r)])).toEqual([

@@ -8,7 +8,8 @@ export type ResultsMode = 'awards' | 'all';
 
 export interface ResultRow extends VotedRoutine {
   Placement?: any;
-  IsAwarded?: boolean;
+  /** As the site writes it: read with `asFlag`. */
+  IsAwarded?: unknown;
 }
 
 /** One scope's block: the scope's fields, its rows, the formatted closing date. */
