@@ -52,7 +52,7 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
     if (!details) {
       return;
     }
-    this.script = this.squareScript.load(details.IsTestMode === true).subscribe((form) => {
+    this.script = this.squareScript.load(details.IsTestMode).subscribe((form) => {
       if (form) {
         this.renderSquare(form, details.SquareApplicationId ?? '', details.SquareLocationId ?? '');
       } else {

@@ -131,6 +131,13 @@ describe('MediaDancersPage', () => {
     expect(() => page.ionViewWillLeave()).not.toThrow();
   });
 
+  // "False" once showed every row's spinner where its arrow stands.
+  it('reads the marks the server writes in its dancers as text, a row neither open nor loading', async () => {
+    replies['GetLinkedDancers'] = of({ Dancers: [{ ...dancer(502, [103]), Selected: 'False', IsBusy: 'False' }, { ...dancer(503, [104]), Selected: undefined, IsBusy: 0 }] });
+    await enter();
+    expect(page.otherDancers.map((d) => [d.Selected, d.IsBusy])).toEqual([[false, false], [false, false]]);
+  });
+
   it('sends a refused list, or a guest without a list (once an empty one is stored), to find a dancer', async () => {
     replies['GetLinkedDancers'] = of(null);
     await enter();

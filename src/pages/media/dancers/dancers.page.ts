@@ -285,7 +285,12 @@ export class MediaDancersPage implements OnDestroy {
   }
 
   private setDancers(dancers: unknown): void {
-    this.dancerList = asList(dancers);
+    this.dancerList = asList<Dancer>(dancers);
+    // The page's own two marks come in the server's records too, written its way.
+    for (const dancer of this.dancerList) {
+      dancer.Selected = asFlag(dancer.Selected);
+      dancer.IsBusy = asFlag(dancer.IsBusy);
+    }
     this.DancerRoutines = new Map();
   }
 
