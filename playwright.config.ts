@@ -42,8 +42,9 @@ export default defineConfig({
       command: `node --import tsx standin/main.ts`,
       url: `http://127.0.0.1:${standinPort}/__standin/health`,
       reuseExistingServer: !process.env.CI,
-      // A saved studio video converts for one second, so the journeys see both of its states quickly.
-      env: { STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1', STANDIN_STUDIO_CONVERT_SECONDS: '1' },
+      // A saved studio video converts for one second, so the journeys see both of its states quickly;
+      // every yes/no field is written "True"/"False", as some servers write them.
+      env: { STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1', STANDIN_STUDIO_CONVERT_SECONDS: '1', STANDIN_FLAGS_AS: 'text' },
     },
     {
       // The build `node scripts/test.mjs build` made for the stand-in above.

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { readFlag } from '../src/services/server-values';
 import { accounts, fillCardFields, notLeft, presented, resetStandin, STANDIN, submitSignIn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -154,7 +155,7 @@ test.describe('Event pass purchase', () => {
     });
     await expectUnlocked(page);
     expect(purchases).toHaveLength(1);
-    expect((await springShowPass(request)).IsPaid).toBe(true);
+    expect(readFlag((await springShowPass(request)).IsPaid)).toBe(true);
   });
 
   test('a saved-card charge whose answer is lost is not sent again when the server writes paid as 1', async ({ page, request }) => {
@@ -219,7 +220,7 @@ test.describe('Event pass purchase', () => {
     await form.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Your card was declined.')).toBeVisible();
     await expect(page).toHaveURL(/\/eventsPaymentInfo$/);
-    expect((await springShowPass(request)).IsPaid).toBe(false);
+    expect(readFlag((await springShowPass(request)).IsPaid)).toBe(false);
     await form.locator('input[name=cardNumber]').fill('4242424242424242');
     await form.getByRole('button', { name: 'Continue' }).click();
     await expectUnlocked(page);

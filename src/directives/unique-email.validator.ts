@@ -5,6 +5,7 @@ import { AppSettings } from '../services/app-settings';
 import { DbContextService } from '../services/db-context.service';
 import { NavigationService } from '../services/navigation.service';
 import { answerOf, query, settled, siblingValue, UniqueCheckResult } from './unique-check';
+import { asFlag } from '../services/server-values';
 
 const FORMAT_ISSUE = 'Enter a valid email address!';
 
@@ -37,7 +38,7 @@ export class UniqueEmailValidator {
     ]);
     const reply = await answerOf<ResultSet>(this.db.get(url));
     this.navigation.hideLoader();
-    if (reply?.IsSuccess === true) {
+    if (asFlag(reply?.IsSuccess)) {
       return null;
     }
     return { uniqueEmail: { value: reply?.Message } };

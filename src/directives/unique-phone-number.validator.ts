@@ -4,6 +4,7 @@ import { ResultSet } from '../models/DTOs';
 import { DbContextService } from '../services/db-context.service';
 import { NavigationService } from '../services/navigation.service';
 import { answerOf, query, settled, siblingValue, UniqueCheckResult } from './unique-check';
+import { asFlag } from '../services/server-values';
 
 /** Asynchronous check that a phone number is not yet registered; the number's form is not checked. */
 @Injectable()
@@ -28,7 +29,7 @@ export class UniquePhoneNumberValidator {
     ]);
     const reply = await answerOf<ResultSet>(this.db.get(url));
     this.navigation.hideLoader();
-    if (reply?.IsSuccess === true) {
+    if (asFlag(reply?.IsSuccess)) {
       return null;
     }
     return { uniquePhoneNumber: { value: reply?.Message } };

@@ -1,5 +1,17 @@
-import { amidAllOdd, amidOdd, ODD_ENTRIES, ODD_LISTS } from '../testing/odd-replies';
-import { asList, asSentList, asValueList } from './envelope';
+import { amidAllOdd, amidOdd, FLAG_VALUES, ODD_ENTRIES, ODD_LISTS } from '../testing/odd-replies';
+import { asList, asSentList, asValueList, unwrapEnvelope } from './envelope';
+import type { MessageService } from './message.service';
+
+describe('unwrapEnvelope', () => {
+  it.each(FLAG_VALUES)('reads IsSuccess written as %s', (_name, IsSuccess, yes) => {
+    const toast = vi.fn();
+    const answer = unwrapEnvelope({ op: 'get' }, { IsSuccess, Message: 'Refused.', Model: { Id: 7 }, Data: null }, { toast } as unknown as MessageService, {
+      toastBlankReadRefusal: true,
+    });
+    expect(answer).toEqual(yes ? { Id: 7 } : false);
+    expect(toast).toHaveBeenCalledTimes(yes ? 0 : 1);
+  });
+});
 
 describe('asList', () => {
   const records = [{ DancerId: 1 }, { DancerId: 2 }];

@@ -1,6 +1,7 @@
 import { readAmount } from './amounts';
 import { requireBody } from './http-failure';
 import type { MessageService } from './message.service';
+import { asFlag } from './server-values';
 
 /** The parts of a call that decide how its reply envelope is toasted. */
 export interface EnvelopeCall {
@@ -20,7 +21,7 @@ export interface UnwrapOptions {
  */
 export function unwrapEnvelope(call: EnvelopeCall, body: any, messages: MessageService, options: UnwrapOptions): any {
   requireBody(body);
-  if (body.IsSuccess !== true) {
+  if (!asFlag(body.IsSuccess)) {
     if (call.op !== 'get' || body.Message || options.toastBlankReadRefusal) {
       messages.toast(body.Message ?? '');
     }

@@ -10,6 +10,7 @@ import { Events } from './events.service';
 import { LoggerService, LogType } from './logger.service';
 import { ProfileService } from './profile.service';
 import { NO_FILE, UPLOAD_PROGRESS_TOPIC, UploadProgressFlow } from './upload-progress';
+import { asFlag } from './server-values';
 
 export const FILE_PREFIX = 'file://';
 // What the web view's local server puts in front of a local file's path, per platform.
@@ -204,7 +205,7 @@ export class FileService {
     return new Promise((resolve, reject) => {
       this.db.get('FileHandler/GetDropboxToken').subscribe({
         next: (reply: any) =>
-          reply?.IsSuccess ? resolve(new ResultSet(true, '', reply.Model?.Token)) : reject(new ResultSet(false, reply?.Message ?? '')),
+          asFlag(reply?.IsSuccess) ? resolve(new ResultSet(true, '', reply.Model?.Token)) : reject(new ResultSet(false, reply?.Message ?? '')),
         error: () => reject(new ResultSet(false, '')),
       });
     });
@@ -253,7 +254,7 @@ export class FileService {
       backdropDismiss: false,
       policy: this.db.get(path),
       takePolicy: (reply: any) =>
-        reply?.IsSuccess && reply.Model ? (reply.Model as PlatformUploadPolicy) : new ResultSet(false, reply?.Message ?? ''),
+        asFlag(reply?.IsSuccess) && reply.Model ? (reply.Model as PlatformUploadPolicy) : new ResultSet(false, reply?.Message ?? ''),
       request: (policy) => this.contentUpload(policy, token, file),
       succeed: (policy) => new ResultSet(true, '', policy.FileName),
       transfer: this.transfer,

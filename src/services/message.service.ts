@@ -2,6 +2,7 @@ import { Injectable, Injector } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { DbContextService } from './db-context.service';
+import { asFlag } from './server-values';
 
 export const LOADER_ELEMENT_ID = 'vorpel-loader';
 
@@ -214,7 +215,7 @@ export class MessageService {
         .subscribe({
           next: (reply: any) => {
             this.hideLoader();
-            if (reply?.IsSuccess) {
+            if (asFlag(reply?.IsSuccess)) {
               resolve({ saved: true, model: reply.Model });
             } else {
               this.toast(reply?.Message ?? '', true);

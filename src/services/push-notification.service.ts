@@ -1,6 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LogType, LoggerService } from './logger.service';
+import { asFlag } from './server-values';
 
 /** Where push registration plugs in; registration itself is not performed. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class PushNotificationService {
       this.injector.get(DbContextService).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, 'Send token result is', reply);
-    if (reply?.IsSuccess === true) {
+    if (asFlag(reply?.IsSuccess)) {
       return reply.Message === 'Arn Added';
     }
     throw false;

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { RatingPrompt } from '../platform/rating-prompt';
 import { AppSettings } from './app-settings';
 import { MediaDbContextService } from './media/media-db-context.service';
+import { asFlag } from './server-values';
 
 export const RATE_STATUS_PATH = 'api/media/CS/GetUserRateStatusForlumara';
 export const RATE_UPDATE_PATH = 'api/media/CS/UpdateRateStatusForlumara';
@@ -24,7 +25,7 @@ export class RateAppService {
   showRatePrompt(): void {
     firstValueFrom(this.media.get(RATE_STATUS_PATH), { defaultValue: null }).then(
       (status: any) => {
-        if (status && typeof status === 'object' && status.IsAbleToShowRatePopup === true) this.showPrompt();
+        if (status && typeof status === 'object' && asFlag(status.IsAbleToShowRatePopup)) this.showPrompt();
       },
       () => undefined,
     );

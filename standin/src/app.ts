@@ -25,7 +25,7 @@ import { mediaGalleryRouter } from './media-gallery';
 import { platformRouter } from './platform';
 import { platformAccountsRouter } from './platform-accounts';
 import { createSeed } from './seed';
-import { PAID_FLAG_STYLES } from './state';
+import { PAID_FLAG_STYLES, writeFlags, type PaidFlagStyle } from './state';
 import { ssoRouter } from './sso';
 import { mediaTokenRouter } from './token';
 
@@ -59,8 +59,15 @@ export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   return wholeNumber('STANDIN_PORT', env['STANDIN_PORT'], DEFAULT_PORT);
 }
 
+function flagStyle(value: string | undefined): PaidFlagStyle | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!(PAID_FLAG_STYLES as readonly string[]).includes(value)) throw new Error(`STANDIN_FLAGS_AS must be one of ${PAID_FLAG_STYLES.join(', ')}, not "${value}"`);
+  return value as PaidFlagStyle;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandinConfig {
   return {
+    flagsAs: flagStyle(env['STANDIN_FLAGS_AS']),
     origin: `http://${HOST}:${portFromEnv(env)}`,
     tokenTtlSeconds: wholeNumber('STANDIN_TOKEN_TTL_SECONDS', env['STANDIN_TOKEN_TTL_SECONDS'], DEFAULT_TOKEN_TTL_SECONDS),
     ssoEndpointId: env['LUMARA_SSO_ENDPOINT_ID'] || DEFAULT_SSO_ENDPOINT_ID,
@@ -113,9 +120,15 @@ const jsonErrors: ErrorRequestHandler = (err, _req, res, next) => {
 export function createStandin(options: StandinOptions = {}): Standin {
   const { log, ...overrides } = options;
   const config: StandinConfig = { ...configFromEnv(), ...overrides };
+  // Modules keep their own records by the state object, so the seed's state is kept as it is made.
+  const seeded = () => {
+    const state = createSeed(config.origin);
+    state.paidFlagsAs = config.flagsAs ?? state.paidFlagsAs;
+    return state;
+  };
   const context: StandinContext = {
     config,
-    state: createSeed(config.origin),
+    state: seeded(),
     mediaTokens: new TokenStore(config.tokenTtlSeconds),
     platformTokens: new TokenStore(config.tokenTtlSeconds),
   };
@@ -125,6 +138,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
   if (log) app.use(requestLog(log));
   app.use(cors());
   app.use(lateReplies(context));
+  // Every reply writes its yes/no fields as the flag switch says, as servers differ.
+  app.use((_req, res, next) => {
+    const send = res.json.bind(res);
+    res.json = (body: unknown) => send(writeFlags(body, context.state.paidFlagsAs));
+    next();
+  });
 
   app.get('/__standin/health', (_req, res) => {
     res.json({ ok: true });
@@ -159,7 +178,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
   // Purchases charged whose answer never reaches the app.
   wholeNumberControl('/__standin/lose-purchase-answers', 'count', 100, '', 'lostPurchaseAnswers');
-  // How the purchase information writes whether a pass is paid, as servers differ.
+  // How the replies write their yes/no fields (a paid pass, a muted event, a success), as servers differ.
   app.post('/__standin/paid-flags', express.json(), (req, res) => {
     const style = req.body?.as;
     if (!PAID_FLAG_STYLES.includes(style)) return sendError(res, 400, 'as must be one of ' + PAID_FLAG_STYLES.join(', ') + '.');
@@ -204,7 +223,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     app,
     context,
     reset() {
-      context.state = createSeed(config.origin);
+      context.state = seeded();
       context.mediaTokens.clear();
       context.platformTokens.clear();
     },

@@ -189,7 +189,7 @@ export interface StandinState {
   replyDelays: Map<string, number>;
   /** How many of the next purchases are charged but answered with a server error, as if their answer was lost. */
   lostPurchaseAnswers: number;
-  /** How the purchase flags of the replies are written: true/false, 1/0 or "True"/"False". */
+  /** How the yes/no fields of the replies are written: true/false, 1/0 or "True"/"False". */
   paidFlagsAs: PaidFlagStyle;
 }
 
@@ -201,6 +201,22 @@ const FLAG_WRITINGS: Record<PaidFlagStyle, [yes: unknown, no: unknown]> = { bool
 /** A purchase flag of a reply (paid, bought, for sale, free, enabled) as the servers are set to write it. */
 export function writtenFlag(state: StandinState, yes: boolean): unknown {
   return FLAG_WRITINGS[state.paidFlagsAs][yes ? 0 : 1];
+}
+
+// Yes/no fields go by their names (IsMuted, HasPurchased, CanPostNews, isStudio, …) and these few.
+const FLAG_NAME = /^(Is|Has|Can|is|has|can)[A-Z]/;
+const OTHER_FLAGS = new Set(['Enabled', 'CanbePurchased', 'noNeedToPay', 'InUse', 'Messaging', 'ReceiveRequestEmails', 'ReceiveRequestEmailSent']);
+
+/** A reply body with every true/false of a yes/no field written in `style`; other values stay as they are. */
+export function writeFlags(body: unknown, style: PaidFlagStyle): unknown {
+  if (style === 'boolean' || body === null || typeof body !== 'object') return body;
+  if (Array.isArray(body)) return body.map((item) => writeFlags(item, style));
+  const written: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    written[key] =
+      typeof value === 'boolean' && (FLAG_NAME.test(key) || OTHER_FLAGS.has(key)) ? FLAG_WRITINGS[style][value ? 0 : 1] : writeFlags(value, style);
+  }
+  return written;
 }
 
 interface LoginNamed {

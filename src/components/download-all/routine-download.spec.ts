@@ -27,6 +27,26 @@ describe('routine media states and the download list', () => {
     expect(isDownloadReady({ RoutineId: 1, ...routine })).toBe(ready);
   });
 
+  // "False" once read as expired, so a routine ready to download showed expired.
+  it.each([
+    ['"True"/"False"', 'True', 'False'],
+    ['1/0', 1, 0],
+  ])('reads the media flags written as %s', (_name, yes, no) => {
+    const routines = [
+      { RoutineId: 1, IsExpired: no, IsUploaded: yes, IsDownloaded: no, Selected: true },
+      { RoutineId: 2, IsExpired: yes, IsUploaded: yes, IsDownloaded: no, Selected: true },
+      { RoutineId: 3, IsExpired: no, IsUploaded: no, IsDownloaded: no, LatestModifiedTime: '2024-01-01T00:00:00', Selected: false },
+      { RoutineId: 4, IsExpired: no, IsUploaded: yes, IsDownloaded: yes, Selected: true },
+    ];
+    expect(routines.map((r) => [mediaState(r), isDownloadReady(r)])).toEqual([
+      ['downloadable', true],
+      ['expired', false],
+      ['previewable', false],
+      ['downloadable', true],
+    ]);
+    expect(downloadList(routines).map((r) => r.RoutineId)).toEqual([1]);
+  });
+
   it('lists ticked routines in order, leaving out expired and downloaded ones', () => {
     const routines = [
       { RoutineId: 1, Selected: true, IsUploaded: true },

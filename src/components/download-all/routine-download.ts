@@ -1,15 +1,17 @@
 // Rules shared by the pages that list routines with their media states and download them.
 import { formatServerDate, parseServerDate } from '../../services/server-dates';
+import { asFlag } from '../../services/server-values';
 
 /** The fields of a routine row that the media states and the download list read. */
 export interface DownloadableRoutine {
   RoutineId: unknown;
   RoutineTitle?: string;
-  IsUploaded?: boolean;
-  IsExpired?: boolean;
+  /** Yes/no fields as the server writes them: read with `asFlag`. */
+  IsUploaded?: unknown;
+  IsExpired?: unknown;
   ExpiryDate?: string | null;
   LatestModifiedTime?: string | null;
-  IsDownloaded?: boolean;
+  IsDownloaded?: unknown;
   Selected?: boolean;
 }
 
@@ -35,20 +37,20 @@ export type MediaState = 'expired' | 'downloadable' | 'previewable' | 'notready'
 
 /** The first matching state: expired, uploaded, with a preview, or nothing yet. */
 export function mediaState(routine: DownloadableRoutine): MediaState {
-  if (routine.IsExpired) return 'expired';
-  if (routine.IsUploaded) return 'downloadable';
+  if (asFlag(routine.IsExpired)) return 'expired';
+  if (asFlag(routine.IsUploaded)) return 'downloadable';
   if (routine.LatestModifiedTime) return 'previewable';
   return 'notready';
 }
 
 /** Uploaded and not expired: only such routines get a tick box and count. */
 export function isDownloadReady(routine: DownloadableRoutine): boolean {
-  return !!routine.IsUploaded && !routine.IsExpired;
+  return asFlag(routine.IsUploaded) && !asFlag(routine.IsExpired);
 }
 
 /** What a download job takes: ticked, not expired and not downloaded before, in order. */
 export function downloadList<T extends DownloadableRoutine>(routines: readonly T[]): T[] {
-  return routines.filter((r) => !r.IsExpired && !!r.Selected && !r.IsDownloaded);
+  return routines.filter((r) => !asFlag(r.IsExpired) && !!r.Selected && !asFlag(r.IsDownloaded));
 }
 
 export const DOWNLOAD_TEXTS = {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { addIcons } from 'ionicons';
 import { add, notifications, notificationsOff, trash } from 'ionicons/icons';
 import { EventDto } from '../../models/media';
-import { asFlag } from '../../services/server-values';
+import { asFlag, readFlag } from '../../services/server-values';
 import { ROW_TEXTS, Text } from './texts';
 
 export interface MuteTap {
@@ -49,9 +49,18 @@ export class EventRowComponent {
     return asFlag(this.event.IsMediaEnabled);
   }
 
+  /** The At Show button stands where the server says the event has one, however it writes it. */
+  get atShowOffered(): boolean {
+    return asFlag(this.event.IsAtShowEvent);
+  }
+
   /** The bell stands only where the server sent a mute state. */
   get hasBell(): boolean {
-    return this.event.IsMuted !== undefined && this.event.IsMuted !== null;
+    return readFlag(this.event.IsMuted) !== undefined;
+  }
+
+  get muted(): boolean {
+    return asFlag(this.event.IsMuted);
   }
 
   onMute(tap: Event, isMuted: boolean): void {

@@ -44,6 +44,15 @@ describe('chooseSession', () => {
     expect(name(chooseSession(sessions, id, 'without-id'))).toBe(routineStatus);
   });
 
+  it.each([
+    ['"True"', 'True'],
+    ['1', 1],
+    ['" true "', ' true '],
+  ])('takes the current session flagged %s', (_name, flag) => {
+    const written = [{ SessionId: 1, SessionName: 'Friday', IsCurrentSession: 'False' }, { SessionId: 2, SessionName: 'Saturday', IsCurrentSession: flag }];
+    expect(name(chooseSession(written, null, 'always'))).toBe('Saturday');
+  });
+
   it('takes the first when none is flagged, and nothing from an empty list', () => {
     const plain = sessions.map(({ IsCurrentSession, ...s }) => s);
     expect(name(chooseSession(plain, null, 'always'))).toBe('Friday');

@@ -1,6 +1,6 @@
 import { ScheduleSessionDto } from '../../models/events/schedule-session.dto';
 import { localDateParts, parseServerDate } from '../../services/server-dates';
-import { asText } from '../../services/server-values';
+import { asFlag, asText } from '../../services/server-values';
 
 /**
  * Session ids from parameters and replies compared by value: the number 12 equals the text "12".
@@ -37,7 +37,7 @@ export function chooseSession(sessions: ScheduleSessionDto[], sessionId: unknown
     chosen = sessions.find((s) => sameSessionId(s.SessionId, sessionId));
   }
   if (!chosen && (orCurrent === 'always' || !hasId)) {
-    chosen = sessions.find((s) => s.IsCurrentSession === true);
+    chosen = sessions.find((s) => asFlag(s.IsCurrentSession));
   }
   return chosen ?? sessions[0];
 }

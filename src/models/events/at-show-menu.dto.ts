@@ -4,13 +4,14 @@ export interface AtShowMenuDto {
   title: string;
   icon: string;
   note?: string | null;
-  isReady: boolean;
-  /** A premium feature: the site writes it as a yes/no of any form, read with `asFlag`. */
+  /** Yes/no fields the site writes in any form: read with `asFlag` (the staff flag with `readFlag`). */
+  isReady: unknown;
+  /** A premium feature. */
   isPaid: unknown;
   /** An app route name, a web address, or the address of a results or critiques document. */
   ionicRoute?: string | null;
   errorMessage?: string | null;
-  canAddAnnouncement?: boolean | null;
-  isAdminOrStaff?: boolean | null;
+  canAddAnnouncement?: unknown;
+  isAdminOrStaff?: unknown;
   announcementCount?: number | null;
 }

@@ -4,5 +4,5 @@ export interface ScheduleSessionDto {
   SessionId: number | string;
   SessionName?: string;
   SessionStartTime?: string;
-  IsCurrentSession?: boolean;
+  IsCurrentSession?: unknown;
 }

@@ -43,7 +43,8 @@ export interface VoteScope {
   ScopeID: any;
   ScopeName?: string;
   LocationID?: any;
-  IsTurnedOn?: boolean;
+  /** As the site writes it (read with `asFlag`); the app writes true/false back once it switches. */
+  IsTurnedOn?: unknown;
   TotalVotedCount?: number;
   [field: string]: any;
 }
@@ -62,7 +63,7 @@ export interface VotedRoutine {
 
 export interface VotedRoutines {
   VotedRoutinesInScopes?: VotedRoutine[];
-  IsAlreadyVoted?: boolean;
+  IsAlreadyVoted?: unknown;
 }
 
 export interface VoteRules {

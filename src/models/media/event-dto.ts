@@ -9,11 +9,12 @@ export interface EventDto {
   EventTitle?: string;
   /** Yes/no flags of the media and their sale, as the server writes them: read with `asFlag`. */
   IsMediaEnabled?: unknown;
-  IsAtShowEvent?: boolean | null;
-  IsLiveEvent?: boolean;
-  IsUpcomingEvent?: boolean;
-  IsPastEvent?: boolean;
-  IsMuted?: boolean | null;
+  IsAtShowEvent?: unknown;
+  IsLiveEvent?: unknown;
+  IsUpcomingEvent?: unknown;
+  IsPastEvent?: unknown;
+  /** Written back by the app as true/false once the user flips the bell. */
+  IsMuted?: unknown;
   IsFree?: unknown;
   IsMediaPaidToLMR?: unknown;
   IsExpanded?: boolean;

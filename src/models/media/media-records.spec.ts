@@ -1,4 +1,5 @@
-import { CheckoutDancer, Dancer, DancersList, PaymentInfo, cardsInCurrency } from './index';
+import { FLAG_VALUES } from '../../testing/odd-replies';
+import { CheckoutDancer, Dancer, DancersList, PaymentInfo, cardsInCurrency, readSavedCards } from './index';
 
 describe('dancer and cart records', () => {
   it('builds a Dancer with Selected and IsBusy false, fields in the stored order', () => {
@@ -42,5 +43,16 @@ describe('dancer and cart records', () => {
     expect(stored.UserId).toBe('u');
     expect(stored.Cards.map((c) => c.CreditCardId)).toEqual([2, 3]);
     expect(cardsInCurrency({ Cards: null }, 'CAD').Cards).toEqual([]);
+  });
+});
+
+describe('saved cards', () => {
+  it.each(FLAG_VALUES)('reads InUse written as %s, keeping the other fields and only the records', (_name, InUse, yes) => {
+    const card = { CreditCardId: 9001, CardLastNumber: '4242', CardExpirationDate: '2030-01-31', InUse, CurrencyCode: 'CAD' };
+    expect(readSavedCards([null, card, 'x'])).toEqual([{ ...card, InUse: yes }]);
+  });
+
+  it('reads a list that is not one as no cards', () => {
+    expect(readSavedCards({ CreditCardId: 1 })).toEqual([]);
   });
 });

@@ -1,12 +1,20 @@
 import { parseServerDate, serverDateParts } from '../../services/server-dates';
+import { asList } from '../../services/envelope';
+import { asFlag } from '../../services/server-values';
 
 export interface SavedCreditCard {
   CreditCardId: any;
   CardLastNumber: string;
   CardExpirationDate: string;
+  /** Read once by `readSavedCards`, however the server writes it; the app writes true/false back. */
   InUse: boolean;
   CurrencyCode: string;
   [field: string]: any;
+}
+
+/** The cards of a reply (a non-list counts as none), each with its in-use flag read as the server meant it. */
+export function readSavedCards(value: unknown): SavedCreditCard[] {
+  return asList<SavedCreditCard>(value).map((card) => ({ ...card, InUse: asFlag(card.InUse) }));
 }
 
 /** The saved-card reply as stored under "paymentCreditCards": only the cards in the cart's currency. */

@@ -7,19 +7,20 @@ export interface StudioRoutine {
   /** The dancers' names in one text, separated by commas. */
   Dancers?: string | null;
   EventId: any;
-  IsExpired?: boolean;
+  /** Yes/no fields as the server writes them; the lists read them once with `readStudioRoutine`. */
+  IsExpired?: unknown;
   ExpiryDate?: string | null;
   /** The routine's full media are ready. */
-  IsUploaded?: boolean;
+  IsUploaded?: unknown;
   /** Present once a preview of the routine exists. */
   LatestModifiedTime?: string | null;
   /** The studio's own video has reached the server. */
-  IsOriginalVideoUploaded?: boolean;
+  IsOriginalVideoUploaded?: unknown;
   /** The server's report on converting that video; holds "Error" when it failed. */
   MediaConvertResult?: string | null;
   StudioVideoUploadedPath?: string | null;
-  IsFreezeUplodEntryMusic?: boolean;
-  IsDownloaded?: boolean;
+  IsFreezeUplodEntryMusic?: unknown;
+  IsDownloaded?: unknown;
   /** Ticked for download on the media list; never sent anywhere. */
   Selected?: boolean;
   [field: string]: any;

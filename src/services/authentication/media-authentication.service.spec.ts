@@ -72,7 +72,12 @@ describe('MediaAuthenticationService', () => {
       ['TRUE', true],
       ['true', true],
       [true, true],
+      [' True', true],
+      ['True ', true],
+      [1, true],
+      ['1', true],
       ['False', false],
+      [0, false],
       ['yes', false],
       [undefined, false],
     ])('isStudio %j signs in a studio: %s', async (isStudio, studio) => {

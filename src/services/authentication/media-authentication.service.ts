@@ -11,6 +11,7 @@ import { MediaProfileService } from '../media/media-profile.service';
 import { MediaStorageService } from '../media/media-storage.service';
 import { isSameAccount } from './media-account';
 import { UtilService } from '../util.service';
+import { asFlag } from '../server-values';
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';
 
@@ -79,7 +80,7 @@ export class MediaAuthenticationService {
               true,
               credentials.username,
               reply.userId as string,
-              String(reply.isStudio).toLowerCase() === 'true',
+              asFlag(reply.isStudio),
               reply.access_token,
               reply.refresh_token ?? '',
             );

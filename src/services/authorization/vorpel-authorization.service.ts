@@ -11,6 +11,7 @@ import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 import { ProfileService } from '../profile.service';
 import { PushNotificationService } from '../push-notification.service';
+import { asFlag, readFlag } from '../server-values';
 
 const NO_PERMISSION =
   "Hmmm, it doesn't look like you have permission to access the system. Please contact the administrator.";
@@ -23,11 +24,11 @@ export function permissionsForProfile(profile: any): MemberPermissions | undefin
     case 'Teacher': {
       const p = profile.TeacherPermission;
       return new MemberPermissions(
-        p?.CanAddRemoveClass === true,
-        p?.CanPostLearningRoom === true,
-        p?.CanPostNews === true,
-        p?.CanAddKeydate === true,
-        p?.Messaging === true,
+        asFlag(p?.CanAddRemoveClass),
+        asFlag(p?.CanPostLearningRoom),
+        asFlag(p?.CanPostNews),
+        asFlag(p?.CanAddKeydate),
+        asFlag(p?.Messaging),
       );
     }
     case 'Family':
@@ -55,7 +56,7 @@ export class VorpelAuthorizationService {
 
   async getAccountInfo(): Promise<ResultSet> {
     const reply = await firstValueFrom(this.dbContext.get('Account/GetAccountInfo'));
-    if (reply && typeof reply === 'object' && reply.IsSuccess === true) {
+    if (reply && typeof reply === 'object' && asFlag(reply.IsSuccess)) {
       return new ResultSet(true, 'Authorized', reply.Model);
     }
     throw new ResultSet(false, reply && typeof reply === 'object' ? reply.Message : '');
@@ -71,7 +72,7 @@ export class VorpelAuthorizationService {
     let accountDetail: any;
     try {
       const result = await this.getAccountInfo();
-      if (result.Model?.IsAuthorize === false) {
+      if (readFlag(result.Model?.IsAuthorize) === false) {
         this.messages.toast(NO_PERMISSION);
         return this.login();
       }
@@ -83,7 +84,7 @@ export class VorpelAuthorizationService {
       this.messages.toast('AuthorizationPage Error happened (3)', true);
       return this.login();
     }
-    return accountDetail.HasMultipleProfile === true
+    return asFlag(accountDetail.HasMultipleProfile)
       ? this.handleMultiSchoolProfileMember(accountDetail, null)
       : this.handleSingleProfileMember(accountDetail, null);
   }
@@ -124,7 +125,7 @@ export class VorpelAuthorizationService {
     this.startChat();
     this.push.getFireBaseToken(AppSettings.Endpoint_Vorpel);
     this.profileService.setMemberPermissionsToStorage(permissions as MemberPermissions);
-    const root = this.mainMenu.initializeVorpelMenu(profile, accountInfo.HasMultipleProfile);
+    const root = this.mainMenu.initializeVorpelMenu(profile, asFlag(accountInfo.HasMultipleProfile));
     return { target: root, navParams: null };
   }
 

@@ -8,6 +8,7 @@ import { FileService, extensionIn, getExtension, objectStorageForm, uploadPolicy
 import { ProfileService } from '../profile.service';
 import { CANNOT_UPLOAD, NO_FILE, UPLOAD_PROGRESS_TOPIC, UploadProgressFlow } from '../upload-progress';
 import { MediaDbContextService } from './media-db-context.service';
+import { asFlag } from '../server-values';
 
 export const VIDEO_UPLOAD_POLICY_PATH = 'api/FileHandler/GetOriginalVideoFileUploadPolicy';
 const IMAGE_EXTENSIONS = ['.jpg', '.gif', '.bmp', '.png'];
@@ -50,7 +51,7 @@ export class MediaFileService {
     return this.upload(
       file,
       this.media.get(path),
-      (answer: any) => (answer?.IsSuccess && isPolicy(answer.Model) ? answer.Model : new ResultSet(false, CANNOT_UPLOAD)),
+      (answer: any) => (asFlag(answer?.IsSuccess) && isPolicy(answer.Model) ? answer.Model : new ResultSet(false, CANNOT_UPLOAD)),
       true,
     );
   }

@@ -1,3 +1,4 @@
+import { FLAG_VALUES } from '../../testing/odd-replies';
 import { AppSettings } from '../app-settings';
 import { loadGatewayScript } from './gateway-script';
 import { SquareScriptService } from './square-script.service';
@@ -56,6 +57,12 @@ describe('gateway scripts', () => {
     expect(document.getElementById('g3')).toBeNull();
     loadGatewayScript(document, 'g3', 'http://127.0.0.1/g3.js', 'G3').subscribe();
     expect(document.getElementById('g3')).not.toBeNull();
+  });
+
+  // "True" once loaded the live script, where no test card can pay.
+  it.each(FLAG_VALUES)('reads the gateway\'s IsTestMode written as %s', (_name, IsTestMode, yes) => {
+    new SquareScriptService(document).load(IsTestMode).subscribe();
+    expect(document.getElementById('squareScript')!.getAttribute('src')).toBe(yes ? AppSettings.squareScriptTestUrl : AppSettings.squareScriptLiveUrl);
   });
 
   it('loads the Square script that matches the test mode on every visit, never the other one', () => {

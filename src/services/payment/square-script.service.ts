@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { AppSettings } from '../app-settings';
 import { loadGatewayScript } from './gateway-script';
 import type { SquarePaymentFormClass } from './gateway-types';
+import { asFlag } from '../server-values';
 
 /**
  * Square's payment-form script, test or live as the company's gateway runs. The choice is
@@ -19,12 +20,15 @@ export class SquareScriptService {
     return isTestMode ? AppSettings.squareScriptTestUrl : AppSettings.squareScriptLiveUrl;
   }
 
-  /** The `SqPaymentForm` class, or null when the script did not come in time. */
-  load(isTestMode: boolean): Observable<SquarePaymentFormClass | null> {
+  /**
+   * The `SqPaymentForm` class, or null when the script did not come in time. `isTestMode` is the
+   * gateway's `IsTestMode` as the server writes it.
+   */
+  load(isTestMode: unknown): Observable<SquarePaymentFormClass | null> {
     return loadGatewayScript<SquarePaymentFormClass>(
       this.doc,
       SquareScriptService.SCRIPT_ID,
-      SquareScriptService.scriptUrl(isTestMode === true),
+      SquareScriptService.scriptUrl(asFlag(isTestMode)),
       'SqPaymentForm',
     );
   }

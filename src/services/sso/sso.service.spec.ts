@@ -13,6 +13,8 @@ describe('SsoService', () => {
 
   it.each([
     ['accepts', () => of({ isSuccess: true, message: '' }), true],
+    ['accepts in text', () => of({ isSuccess: 'True', message: '' }), true],
+    ['refuses in text', () => of({ isSuccess: 'False', message: 'no' }), false],
     ['refuses', () => of({ isSuccess: false, message: 'no' }), false],
     ['cannot be reached', () => of({ isSuccess: false, message: 'Please check if your internet is working fine.' }), false],
     ['throws', () => throwError(() => new Error('boom')), false],
@@ -25,6 +27,7 @@ describe('SsoService', () => {
 
   it.each([
     [{ isSuccess: true, message: 'Created' }, new ResultSet(true, 'Created', null)],
+    [{ isSuccess: 1, message: 'Created' }, new ResultSet(true, 'Created', null)],
     [{ isSuccess: false, message: 'Please check if your internet is working fine.' },
       new ResultSet(false, 'Please check if your internet is working fine.', null)],
   ])('putUserInfo wraps %j', async (reply, expected) => {

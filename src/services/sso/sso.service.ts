@@ -6,6 +6,7 @@ import { ObjectStore } from '../../platform/object-store';
 import { AppSettings } from '../app-settings';
 import { NavigationService } from '../navigation.service';
 import { SsoDbContextService, SsoReply } from './sso-db-context.service';
+import { asFlag } from '../server-values';
 
 /** Single sign-on calls of the sign-in pages and the last chosen top-menu key. */
 @Injectable({ providedIn: 'root' })
@@ -20,14 +21,14 @@ export class SsoService {
   async authenticate(username: string, password: string): Promise<boolean> {
     const reply = await this.send('api/user/authenticate', { username, password });
     this.navigation.hideLoader();
-    return reply.isSuccess === true;
+    return asFlag(reply.isSuccess);
   }
 
   /** The service's answer as a ResultSet; a failed request carries the client's failure text. Never rejects. */
   async putUserInfo(userInfo: UserInfo): Promise<ResultSet> {
     const reply = await this.send('api/user/putuserinfo', userInfo);
     this.navigation.hideLoader();
-    return new ResultSet(reply.isSuccess === true, reply.message, null);
+    return new ResultSet(asFlag(reply.isSuccess), reply.message, null);
   }
 
   /** The key of the top-menu entry last chosen; fails when it was never written. */

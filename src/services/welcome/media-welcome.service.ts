@@ -3,6 +3,7 @@ import { NavigationInfo } from '../../models/DTOs';
 import { AppSettings } from '../app-settings';
 import { MediaAuthenticationService } from '../authentication/media-authentication.service';
 import { LogType, LoggerService } from '../logger.service';
+import { asFlag } from '../server-values';
 
 /** Restores the media sign-in kept on the device and says where to go next. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +17,7 @@ export class MediaWelcomeService {
   async doWelcome(): Promise<NavigationInfo> {
     try {
       const result = await this.mediaAuthentication.reLogin();
-      if (result?.IsSuccess === true) {
+      if (asFlag(result?.IsSuccess)) {
         return { target: AppSettings.Authorization_Page, navParams: null };
       }
       this.logger.log(LogType.Error, 'WelcomePage goReLogin not success', result);

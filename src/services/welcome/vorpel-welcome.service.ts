@@ -6,6 +6,7 @@ import { VorpelAuthenticationService } from '../authentication/vorpel-authentica
 import { LogType, LoggerService } from '../logger.service';
 import { NavigationService } from '../navigation.service';
 import { ProfileService } from '../profile.service';
+import { asFlag } from '../server-values';
 
 type Read = { ok: true; value: any } | { ok: false; error: unknown };
 
@@ -71,7 +72,7 @@ export class VorpelWelcomeService {
   async goReLoginVorpel(_lastRoot: string): Promise<string> {
     try {
       const result = await this.vorpelAuthentication.reLogin();
-      if (result?.IsSuccess === true) {
+      if (asFlag(result?.IsSuccess)) {
         return AppSettings.Authorization_Page;
       }
       this.logger.log(LogType.Error, 'WelcomePage goReLogin not success', result);

@@ -61,6 +61,7 @@ describe('ChooseProfilePage', () => {
 
   it.each([
     ['an account that may not use the system', async () => new ResultSet(true, 'Authorized', { IsAuthorize: false }), "Hmmm, it doesn't look like you have permission to access the system. Please contact the administrator."],
+    ['an account that may not use the system, written as text', async () => new ResultSet(true, 'Authorized', { IsAuthorize: 'False' }), "Hmmm, it doesn't look like you have permission to access the system. Please contact the administrator."],
     ['a failed request', async () => Promise.reject(new ResultSet(false, 'Error connecting. Please check if your internet is working fine.')), 'Error connecting. Please check if your internet is working fine.'],
   ])('sends %s to the login page with a warning, storing nothing', async (_case, info, text) => {
     const { page, world, stored } = setUp(info);

@@ -13,6 +13,7 @@ import { ProfileService } from '../../../services/profile.service';
 import { PushNotificationService } from '../../../services/push-notification.service';
 import { AccountDetail, failureMessage, grantProfile, PlatformProfile, SchoolLocationGroup } from '../platform-profile';
 import { landOnProfile } from './profile-landing';
+import { asFlag, readFlag } from '../../../services/server-values';
 
 const NO_PERMISSION =
   "Hmmm, it doesn't look like you have permission to access the system. Please contact the administrator.";
@@ -73,7 +74,7 @@ export class ChooseProfilePage implements OnDestroy {
         return;
       }
       this.hideLoader();
-      if (result.Model?.IsAuthorize === false) {
+      if (readFlag(result.Model?.IsAuthorize) === false) {
         this.messages.toast(NO_PERMISSION);
         this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
         return;
@@ -116,7 +117,7 @@ export class ChooseProfilePage implements OnDestroy {
       return;
     }
     this.hideLoader();
-    const root = this.mainMenu.initializeVorpelMenu(profile, this.accountInfo?.HasMultipleProfile === true);
+    const root = this.mainMenu.initializeVorpelMenu(profile, asFlag(this.accountInfo?.HasMultipleProfile));
     landOnProfile(this.navigation, this.navCtrl, this.messages, root, profile.ProfileName);
   }
 

@@ -15,6 +15,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
 import { confirmationBody, ConnectedAccount, hasNewPicture, lookupAddress, studentsOf } from './connect-account';
+import { asFlag, readFlag } from '../../../services/server-values';
 
 /** The holder of a connect token confirms the platform account it stands for, in four steps. */
 @Component({
@@ -113,11 +114,11 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     if (!reply) {
       return;
     }
-    if (reply.IsSuccess === false) {
+    if (readFlag(reply.IsSuccess) === false) {
       this.messages.toast(reply.Message, true);
       return;
     }
-    if (reply.IsSuccess === true && reply.Model) {
+    if (asFlag(reply.IsSuccess) && reply.Model) {
       this.account = reply.Model;
       this.form.get('displayName')?.setValue(this.account?.DisplayName ?? '');
       this.pageStepIncreasing = true;
@@ -168,7 +169,7 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
       return;
     }
     this.navigation.hideLoader();
-    if (!reply || reply.IsSuccess !== true) {
+    if (!reply || !asFlag(reply.IsSuccess)) {
       this.busy = false;
       if (reply) {
         this.messages.toast(reply.Message, true);

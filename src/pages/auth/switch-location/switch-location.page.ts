@@ -11,6 +11,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { ProfileService } from '../../../services/profile.service';
 import { landOnProfile } from '../choose-profile/profile-landing';
 import { failureMessage, grantProfile, PlatformLocation, profileAtLocation } from '../platform-profile';
+import { asFlag } from '../../../services/server-values';
 
 /** A signed-in platform user moves to another location of the current profile. */
 @Component({
@@ -81,7 +82,7 @@ export class SwitchLocationPage implements OnDestroy {
       return;
     }
     this.locations = asList(profile.Locations);
-    const root = this.mainMenu.initializeVorpelMenu(profile, detail?.HasMultipleProfile === true);
+    const root = this.mainMenu.initializeVorpelMenu(profile, asFlag(detail?.HasMultipleProfile));
     landOnProfile(this.navigation, this.navCtrl, this.messages, root, profile.ProfileName);
   }
 

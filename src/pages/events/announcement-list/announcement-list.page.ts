@@ -23,6 +23,7 @@ import {
   removeAnnouncement,
   withFreshPictures,
 } from '../announcements';
+import { asFlag } from '../../../services/server-values';
 
 /** The announcements of an event; staff also add and delete them. */
 @Component({
@@ -58,7 +59,7 @@ export class EventsAnnouncementListPage implements OnDestroy {
     this.noItemAtAll = false;
     const params = this.navigation.getNavParams(AppSettings.Events_Announcement_List) ?? {};
     this.currentEventId = params['eventId'];
-    this.canAddAnnouncement = params['canAddAnnouncement'] === true;
+    this.canAddAnnouncement = asFlag(params['canAddAnnouncement']);
     this.companyUrl = params['companyUrl'];
     this.lmr.setEndpointForLMR(this.companyUrl ?? '');
     this.loadData();

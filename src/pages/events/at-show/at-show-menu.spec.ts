@@ -92,6 +92,15 @@ describe('a premium item however its flag is written', () => {
   });
 });
 
+describe('a ready item however its flag is written', () => {
+  it.each(FLAG_VALUES)('isReady written as %s (%j) is ready: %j', (_case, isReady, ready) => {
+    const row = item({ note: 'Soon', isReady, errorMessage: 'Not yet.' });
+    expect([rowBadge(row, false), menuAction(row, { signedIn: true, needTicket: false, appRoutes: new Set(['eventsSchedule']) })]).toEqual(
+      ready ? ['note', { type: 'page', route: 'eventsSchedule' }] : ['not-ready', { type: 'not-ready', message: 'Not yet.' }],
+    );
+  });
+});
+
 describe('dispatch gates', () => {
   const appRoutes = new Set(['eventsSchedule', 'eventsBio', 'eventAnnouncements']);
   const tap = (menuItem: AtShowMenuDto, signedIn = true, needTicket = false): MenuAction =>

@@ -89,13 +89,14 @@ export function rowBadge(item: AtShowMenuDto, needTicket: boolean): 'note' | 'co
   const locked = needTicket && asFlag(item.isPaid);
   const hasNote = !!item.note;
   const count = item.announcementCount ?? 0;
-  if (item.isReady && !locked && count !== 0) {
+  const ready = asFlag(item.isReady);
+  if (ready && !locked && count !== 0) {
     return 'count';
   }
-  if (item.isReady && !locked && hasNote) {
+  if (ready && !locked && hasNote) {
     return 'note';
   }
-  if (!item.isReady && hasNote) {
+  if (!ready && hasNote) {
     return 'not-ready';
   }
   return null;
@@ -124,7 +125,7 @@ export function menuAction(item: AtShowMenuDto, ctx: DispatchContext): MenuActio
     return { type: 'sign-in' };
   }
   const route = item.ionicRoute ?? '';
-  if (!route || !item.isReady) {
+  if (!route || !asFlag(item.isReady)) {
     return notReady;
   }
   if (ctx.needTicket && asFlag(item.isPaid)) {

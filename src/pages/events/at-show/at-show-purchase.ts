@@ -7,8 +7,9 @@ export interface PurchaseInfo {
   isFree?: unknown;
   IsPaid?: unknown;
   EventName?: string;
-  ReceiveRequestEmails?: boolean;
-  ReceiveRequestEmailSent?: boolean;
+  ReceiveRequestEmails?: unknown;
+  /** Set to true by the app once its request is sent. */
+  ReceiveRequestEmailSent?: unknown;
   [field: string]: any;
 }
 
@@ -36,8 +37,8 @@ export type DisabledBlock = 'not-available' | 'offer' | 'sent';
 
 /** Which text the disabled-event block shows. */
 export function disabledBlock(info: PurchaseInfo): DisabledBlock {
-  if (!info.ReceiveRequestEmails) {
+  if (!asFlag(info.ReceiveRequestEmails)) {
     return 'not-available';
   }
-  return info.ReceiveRequestEmailSent === true ? 'sent' : 'offer';
+  return asFlag(info.ReceiveRequestEmailSent) ? 'sent' : 'offer';
 }

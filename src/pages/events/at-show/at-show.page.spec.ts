@@ -411,6 +411,18 @@ describe('EventsAtShowPage', () => {
       });
     });
 
+    // Staff once lost "New announcement" when the site wrote its flags as text.
+    it.each([
+      ['"True"', 'True', true, true],
+      ['"False"', 'False', false, false],
+      ['1', 1, true, true],
+      ['missing', undefined, false, undefined],
+    ])('hands the staff flags written as %s to the page as yes, no or neither', async (_name, flag, canAdd, staff) => {
+      await enter();
+      await page.onMenuClick({ ...page.atShowEvent!.menuItems![0], canAddAnnouncement: flag, isAdminOrStaff: flag });
+      expect(navigateTo).toHaveBeenCalledWith({}, 'eventsSchedule', expect.objectContaining({ canAddAnnouncement: canAdd, isAdminOrStaff: staff }));
+    });
+
     it.each([
       [true, 'eventsPayment', { eventId: 'EV 1', companyId: 1, companyLmrUrl: 'https://site.example/' }],
       [

@@ -19,7 +19,7 @@ import { AtShowEntry } from '../../../services/at-show-entry';
 import { asSentList } from '../../../services/envelope';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService, NavParams } from '../../../services/navigation.service';
-import { asFlag } from '../../../services/server-values';
+import { asFlag, readFlag } from '../../../services/server-values';
 import { ROUTE_NAMES } from '../../../services/route-names';
 import { SIGN_IN_KEYS } from '../../auth/login/sign-in-keys';
 import {
@@ -382,8 +382,9 @@ export class EventsAtShowPage implements OnDestroy {
         this.navigation.navigateTo(this.navCtrl, action.route, {
           eventId: this.eventId,
           sessionId,
-          canAddAnnouncement: menuItem.canAddAnnouncement,
-          isAdminOrStaff: menuItem.isAdminOrStaff,
+          canAddAnnouncement: asFlag(menuItem.canAddAnnouncement),
+          // The vote pages tell a missing staff flag from a no.
+          isAdminOrStaff: readFlag(menuItem.isAdminOrStaff),
           companyUrl: this.companyUrl,
         });
         return;

@@ -57,7 +57,7 @@ export function passTotal(info: PassPurchaseInfo): string {
 
 /** The gateway table: the first matching line decides; type names match exactly. */
 export function gatewayRoad(payload: unknown): PayRoad {
-  if (!isRecord(payload) || payload['IsSuccess'] !== true || !isRecord(payload['Data'])) {
+  if (!isRecord(payload) || !asFlag(payload['IsSuccess']) || !isRecord(payload['Data'])) {
     return { type: 'toast', message: GATEWAY_FAILED };
   }
   const settings = payload['Data'];

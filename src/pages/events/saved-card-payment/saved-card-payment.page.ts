@@ -1,7 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SavedCreditCard, isCardExpired } from '../../../models/media';
-import { asList } from '../../../services/envelope';
+import { SavedCreditCard, isCardExpired, readSavedCards } from '../../../models/media';
 import { EventPassService, PassEvent, SELECT_EVENT_FIRST } from '../../../services/events/event-pass.service';
 import { PassCharge, PurchaseService } from '../../../services/payment/purchase.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
@@ -60,7 +59,7 @@ export class EventsSavedCardPaymentPage implements OnDestroy {
       },
     );
     this.storage.retrieveKeyValue(MediaClientSettings.STORAGE_PAYMENT_CREDITCARD_LIST_KEY).then(
-      (stored) => this.showCards(asList<SavedCreditCard>(stored?.Cards)),
+      (stored) => this.showCards(readSavedCards(stored?.Cards)),
       () => this.onNewCard(),
     );
   }

@@ -18,7 +18,7 @@ import { NO_GATEWAY_INFO, squareErrorText } from '../../../services/payment/gate
 interface SquareDetails {
   SquareApplicationId?: string;
   SquareLocationId?: string;
-  IsTestMode?: boolean;
+  IsTestMode?: unknown;
 }
 
 /** The event pass paid by card through Square's payment form (number, expiry, code and postal code). */
@@ -52,7 +52,7 @@ export class EventsSquarePaymentInfoPage extends EventCardPage {
     if (!details) {
       return;
     }
-    this.script = this.squareScript.load(details.IsTestMode === true).subscribe((form) => {
+    this.script = this.squareScript.load(details.IsTestMode).subscribe((form) => {
       if (form) {
         this.renderSquare(form, details.SquareApplicationId ?? '', details.SquareLocationId ?? '');
       } else {

@@ -1,16 +1,16 @@
 import { VotedRoutine } from '../../../models/events/vote-dto';
-import { asText } from '../../../services/server-values';
+import { asFlag, asText, readFlag } from '../../../services/server-values';
 
 /**
  * The hub menu's staff flag is read two ways: the user view needs it present and false, the
  * staff controls need it true, so a missing flag gets neither.
  */
 export function isUserView(isAdminOrStaff: unknown): boolean {
-  return isAdminOrStaff === false;
+  return readFlag(isAdminOrStaff) === false;
 }
 
 export function showsStaffControls(isAdminOrStaff: unknown): boolean {
-  return isAdminOrStaff === true;
+  return asFlag(isAdminOrStaff);
 }
 
 /** "112 Rise Up -Vote(s): 2 (50%)", the numbers as received; a missing field leaves its place empty. */

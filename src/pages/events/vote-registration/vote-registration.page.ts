@@ -12,6 +12,7 @@ import { SubmitGuard } from '../../../services/submit-guard';
 import { returnToHub, VotePage } from '../vote-common/vote-page';
 import { showsStaffControls, votedRowText, voteRateValue } from '../vote-common/vote-rules';
 import { hasEntry, showsResultsLink, switchLabel, votingState } from './voting-state';
+import { asFlag } from '../../../services/server-values';
 
 /** One vote scope: the routines voted so far, the user's vote by entry number, staff's switch. */
 @Component({
@@ -146,7 +147,7 @@ export class EventVoteRegistration extends VotePage {
     this.requests.send(this.votes.getVotedRoutines(this.eventId, this.scopeId), (answer) => {
       const ok = isAnswered(answer) && typeof answer === 'object';
       this.VotedRoutinesInScopes = ok ? asList(answer.VotedRoutinesInScopes) : [];
-      this.isAlreadyVoted = (ok && answer.IsAlreadyVoted === true) || this.votedHere;
+      this.isAlreadyVoted = (ok && asFlag(answer.IsAlreadyVoted)) || this.votedHere;
       this.votedLoaded = true;
       this.setVotingAction();
     });
@@ -154,7 +155,7 @@ export class EventVoteRegistration extends VotePage {
 
   setVotingAction(): void {
     this.votingWords = '';
-    const state = votingState(this.AwardName, this.scopeViewModel.IsTurnedOn === true, this.totalVotedCount, this.isAlreadyVoted);
+    const state = votingState(this.AwardName, asFlag(this.scopeViewModel.IsTurnedOn), this.totalVotedCount, this.isAlreadyVoted);
     this.votingWords = state.words;
     this.votingAction = state.controls;
     if (state.clearsPrompt) {
@@ -188,7 +189,7 @@ export class EventVoteRegistration extends VotePage {
     if (!this.staff) {
       return;
     }
-    const turnOn = this.isScopeTurnedOn !== true;
+    const turnOn = !asFlag(this.isScopeTurnedOn);
     void this.switchSubmit.run(async () => {
       const answer = await this.answerOf(this.votes.turnScope(turnOn, this.eventId, this.scopeId));
       if (isAnswered(answer)) {

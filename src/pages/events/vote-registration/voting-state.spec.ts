@@ -19,7 +19,7 @@ describe('voting state', () => {
 });
 
 describe('results link', () => {
-  const scope = (ScopeID: number, IsTurnedOn: boolean, TotalVotedCount: number): VoteScope => ({ ScopeID, IsTurnedOn, TotalVotedCount });
+  const scope = (ScopeID: number, IsTurnedOn: unknown, TotalVotedCount: number): VoteScope => ({ ScopeID, IsTurnedOn, TotalVotedCount });
   const scopes = [scope(1, true, 3), scope(2, false, 4), scope(3, false, 0)];
 
   it.each<[string, unknown, unknown, boolean]>([
@@ -30,15 +30,25 @@ describe('results link', () => {
     ['staff, this scope closed without votes', true, 3, false],
     ['no flag follows the staff rule', undefined, 1, false],
     ['staff, an unknown scope', true, 9, false],
+    ['a user written "False", another scope closed with votes', 'False', 1, true],
+    ['staff written 1, this scope closed with votes', 1, 2, true],
   ])('%s', (name, flag, scopeId, expected) => {
     const list = name.includes('no scope closed') ? [scopes[0], scopes[2]] : scopes;
     expect(showsResultsLink(flag, list, scopeId)).toBe(expected);
+  });
+
+  it('reads the scopes\' state written as text', () => {
+    expect(showsResultsLink(false, [scope(1, 'True', 3), scope(2, 'False', 4)], 1)).toBe(true);
+    expect(showsResultsLink(false, [scope(1, 'True', 3), scope(2, 'True', 4)], 1)).toBe(false);
+    expect(showsResultsLink(true, [scope(1, 'True', 3)], 1)).toBe(false);
   });
 });
 
 describe('small rules', () => {
   it('labels the switch by the scope state', () => {
     expect(switchLabel(true)).toBe('Turn OFF for Voting');
+    expect(switchLabel('True')).toBe('Turn OFF for Voting');
+    expect(switchLabel('False')).toBe('Turn ON for Voting');
     expect(switchLabel(false)).toBe('Turn ON for Voting');
     expect(switchLabel(undefined)).toBe('Turn ON for Voting');
   });

@@ -1,5 +1,6 @@
 import { VoteScope } from '../../../models/events/vote-dto';
 import { isUserView } from '../vote-common/vote-rules';
+import { asFlag } from '../../../services/server-values';
 
 export interface VotingState {
   /** Whether the Entry ID box and the row buttons show (while the user has not voted). */
@@ -27,7 +28,7 @@ export function votingState(awardName: string | undefined, scopeOn: boolean, tot
 }
 
 function closedWithVotes(scope: VoteScope | undefined): boolean {
-  return !!scope && scope.IsTurnedOn !== true && Number(scope.TotalVotedCount ?? 0) !== 0;
+  return !!scope && !asFlag(scope.IsTurnedOn) && Number(scope.TotalVotedCount ?? 0) !== 0;
 }
 
 /**
@@ -42,7 +43,7 @@ export function showsResultsLink(isAdminOrStaff: unknown, scopes: VoteScope[], s
 }
 
 export function switchLabel(isScopeTurnedOn: unknown): string {
-  return isScopeTurnedOn === true ? 'Turn OFF for Voting' : 'Turn ON for Voting';
+  return asFlag(isScopeTurnedOn) ? 'Turn OFF for Voting' : 'Turn ON for Voting';
 }
 
 /** An entry counts only when something other than blanks was typed. */

@@ -2,7 +2,7 @@ import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MOMENT_TEXTS, NOT_DATES, onDeviceIn } from '../../../testing/date-texts';
 import { buildScopeResults, formatTurnOffDate, showsBadge, showsFooter } from './vote-results';
 
-const row = (EditOrderID: string, IsAwarded: boolean, more: Record<string, any> = {}) => ({
+const row = (EditOrderID: string, IsAwarded: unknown, more: Record<string, any> = {}) => ({
   EditOrderID, RoutineTitle: 'R' + EditOrderID, VotedCount: 1, VoteRate: 50, Placement: 1, IsAwarded, ...more,
 });
 const text = (value: unknown) => JSON.stringify(value);
@@ -81,6 +81,12 @@ describe('badges', () => {
     ['all', true, true],
   ] as const)('%s page, placed %s: badge %s', (mode, awarded, expected) => {
     expect(showsBadge(mode, row('1', awarded))).toBe(expected);
+  });
+
+  it('reads the placings written as text or numbers', () => {
+    const answer = text({ VotedScopes: [{ ScopeID: 1 }, { ScopeID: 2 }], Results_0: [row('1', 'False'), row('2', 0)], Results_1: [row('3', 'True')] });
+    expect(buildScopeResults(answer, 'awards').map((s) => s.IsAwarded)).toEqual([false, true]);
+    expect([showsBadge('all', row('1', 'True')), showsBadge('all', row('1', 'False')), showsBadge('all', row('1', 1))]).toEqual([true, false, true]);
   });
 });
 

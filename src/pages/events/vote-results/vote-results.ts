@@ -1,13 +1,15 @@
 import { VotedRoutine, VoteScope } from '../../../models/events/vote-dto';
 import { asList, isRecord } from '../../../services/envelope';
 import { parseServerDate, serverDateParts } from '../../../services/server-dates';
+import { asFlag } from '../../../services/server-values';
 
 /** The award results (placed routines) or all the votes (every routine, the placed ones marked). */
 export type ResultsMode = 'awards' | 'all';
 
 export interface ResultRow extends VotedRoutine {
   Placement?: any;
-  IsAwarded?: boolean;
+  /** As the site writes it: read with `asFlag`. */
+  IsAwarded?: unknown;
 }
 
 /** One scope's block: the scope's fields, its rows, the formatted closing date. */
@@ -68,7 +70,7 @@ export function buildScopeResults(answer: unknown, mode: ResultsMode): ScopeResu
     const rows = asList<ResultRow>(results['Results_' + i]);
     const view: ScopeResults = { ...scope, result: rows, TurnOffDateFormatted: formatTurnOffDate(scope['TurnOffDate']) };
     if (mode === 'awards') {
-      view.IsAwarded = rows.some((row) => row.IsAwarded === true);
+      view.IsAwarded = rows.some((row) => asFlag(row.IsAwarded));
     }
     return [view];
   });
@@ -76,10 +78,10 @@ export function buildScopeResults(answer: unknown, mode: ResultsMode): ScopeResu
 
 /** The award page puts the badge on every row; the all-votes page on the placed ones only. */
 export function showsBadge(mode: ResultsMode, row: ResultRow): boolean {
-  return mode === 'awards' || row.IsAwarded === true;
+  return mode === 'awards' || asFlag(row.IsAwarded);
 }
 
 /** The total and closing line: under placed scopes on the award page, under every scope otherwise. */
 export function showsFooter(mode: ResultsMode, scope: ScopeResults): boolean {
-  return mode === 'all' || scope.IsAwarded === true;
+  return mode === 'all' || asFlag(scope.IsAwarded);
 }

@@ -1,7 +1,7 @@
 import { VoteScope } from '../../../models/events/vote-dto';
 import { scopeHeading, scopeListRoad } from './scope-list-road';
 
-const scope = (ScopeID: number, IsTurnedOn: boolean): VoteScope => ({ ScopeID, ScopeName: 'S' + ScopeID, IsTurnedOn });
+const scope = (ScopeID: number, IsTurnedOn: unknown): VoteScope => ({ ScopeID, ScopeName: 'S' + ScopeID, IsTurnedOn });
 
 describe('scope list road', () => {
   const ids = (list: VoteScope[]) => list.map((s) => s.ScopeID);
@@ -15,6 +15,11 @@ describe('scope list road', () => {
     ['staff, none at all', [], true, 'list', []],
     ['flag missing lists every scope', [scope(1, false), scope(2, true)], undefined, 'list', [1, 2]],
     ['flag null lists every scope', [scope(1, true)], null, 'list', [1]],
+    // However the site writes the flags.
+    ['user "False", one open "True"', [scope(1, 'False'), scope(2, 'True'), scope(3, 0)], 'False', 'shortcut', [2]],
+    ['user 0, two open 1', [scope(1, 1), scope(2, ' true')], 0, 'list', [1, 2]],
+    ['user "false", all closed "False"', [scope(1, 'False')], 'false', 'results', []],
+    ['staff "True"', [scope(1, 'False')], 'True', 'list', [1]],
   ])('%s', (_case, all, flag, road, shown) => {
     const result = scopeListRoad(all, flag);
     expect(result.road).toBe(road);
@@ -32,6 +37,8 @@ describe('scope list road', () => {
     [undefined, 1, 'Select a session below to vote.'],
     [false, 2, 'Select a day below to vote.'],
     [false, undefined, 'Select a day below to vote.'],
+    ['True', 1, 'Tap the button(s) below to open or close voting for each item'],
+    ['False', 1, 'Select a session below to vote.'],
   ])('flag %j with scope type %j heads the list "%s"', (flag, type, heading) => {
     expect(scopeHeading(flag, type)).toBe(heading);
   });

@@ -1,5 +1,6 @@
 import { VoteScope } from '../../../models/events/vote-dto';
 import { isUserView, showsStaffControls } from '../vote-common/vote-rules';
+import { asFlag } from '../../../services/server-values';
 
 /** Where the scope list goes once the scopes are in: its rows, the one open scope, or the results. */
 export type ScopeListRoad =
@@ -15,7 +16,7 @@ export function scopeListRoad(all: VoteScope[], isAdminOrStaff: unknown): ScopeL
   if (!isUserView(isAdminOrStaff)) {
     return { road: 'list', shown: all };
   }
-  const open = all.filter((scope) => scope.IsTurnedOn === true);
+  const open = all.filter((scope) => asFlag(scope.IsTurnedOn));
   if (open.length === 0) {
     return { road: 'results', shown: open };
   }

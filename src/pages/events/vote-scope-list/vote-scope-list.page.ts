@@ -10,6 +10,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { VotePage } from '../vote-common/vote-page';
 import { showsStaffControls } from '../vote-common/vote-rules';
 import { scopeHeading, ScopeListRoad, scopeListRoad } from './scope-list-road';
+import { asFlag } from '../../../services/server-values';
 
 /** The vote scopes of one event: a user's open scopes, or every scope with its switch for staff. */
 @Component({
@@ -96,7 +97,7 @@ export class EventVoteScopeList extends VotePage {
       eventId: shortcut ? this.eventId : scope.LocationID,
       scopeId: scope.ScopeID,
       isAdminOrStaff: this.isAdminOrStaff,
-      isScopeTurnedOn: shortcut ? true : scope.IsTurnedOn,
+      isScopeTurnedOn: shortcut ? true : asFlag(scope.IsTurnedOn),
       ScopeListAll: this.ScopeListAll,
       scopeViewModel: this.ScopeList.find((s) => s.ScopeID === scope.ScopeID),
       scopeListLength: shortcut ? 1 : this.ScopeList.length,
@@ -120,6 +121,10 @@ export class EventVoteScopeList extends VotePage {
     });
   }
 
+  isTurnedOn(scope: VoteScope): boolean {
+    return asFlag(scope.IsTurnedOn);
+  }
+
   isSwitching(scope: VoteScope): boolean {
     return this.switching.has(scope.ScopeID);
   }
@@ -127,9 +132,9 @@ export class EventVoteScopeList extends VotePage {
   /** The switch flips at once; a refused or failed call puts it back where it was. */
   updateTurnOnOffScope(scope: VoteScope, change: Event): void {
     const toggle = change.target as HTMLInputElement | null;
-    const before = scope.IsTurnedOn === true;
+    const before = asFlag(scope.IsTurnedOn);
     if (this.isSwitching(scope)) {
-      if (toggle) toggle.checked = !!scope.IsTurnedOn;
+      if (toggle) toggle.checked = before;
       return;
     }
     scope.IsTurnedOn = !before;

@@ -122,14 +122,11 @@ describe('Square card page', () => {
     return { page, f, scripts, built };
   }
 
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('loads the script for IsTestMode %s as test: %s', async (mode, test) => {
+  // The script loader reads the flag, however the gateway's settings write it.
+  it.each([[true], [false], [undefined], ['True']])('hands the loader IsTestMode %j as the server wrote it', async (mode) => {
     const { scripts, built } = openSquare(details(mode));
     await settle();
-    expect(scripts.load).toHaveBeenCalledWith(test);
+    expect(scripts.load).toHaveBeenCalledWith(mode);
     expect(built[0].options).toMatchObject({ applicationId: 'sandbox-sq0idb-1', locationId: 'L1', inputClass: 'form-control', autoBuild: false });
     expect(built[0].build).toHaveBeenCalled();
   });

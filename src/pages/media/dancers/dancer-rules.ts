@@ -1,5 +1,6 @@
 import { Dancer } from '../../../models/media';
 import { isBought, isForSale, isNotBought, routineIdsOf } from '../dancer-fields';
+import { asFlag } from '../../../services/server-values';
 
 /** A routine as the routine list of a dancer sends it. */
 export { routineIdsOf };
@@ -8,8 +9,8 @@ export interface DancerRoutine {
   RoutineId: any;
   RoutineNumber?: any;
   RoutineTitle?: string;
-  IsUploaded?: boolean;
-  IsExpired?: boolean;
+  IsUploaded?: unknown;
+  IsExpired?: unknown;
   ExpiryDate?: string | null;
   LatestModifiedTime?: string | null;
   Selected?: boolean;
@@ -26,17 +27,17 @@ const hasPreview = (routine: DancerRoutine) => routine.LatestModifiedTime !== nu
 
 /** The marks of a routine tile; the first rule that applies wins. */
 export function getRoutineStateClass(routine: DancerRoutine, dancerSelected: boolean): string[] {
-  if (routine.IsExpired === true) {
+  if (asFlag(routine.IsExpired)) {
     return ['expired'];
   }
-  if (routine.IsUploaded === true) {
+  if (asFlag(routine.IsUploaded)) {
     return dancerSelected || routine.Selected === true ? ['downloadable', 'selected'] : ['downloadable'];
   }
   return hasPreview(routine) ? ['previewable'] : ['notready'];
 }
 
 export function getMessageForDownloadReady(routine: DancerRoutine, freeEvent: boolean): string {
-  if (routine.IsUploaded === true) {
+  if (asFlag(routine.IsUploaded)) {
     return freeEvent ? READY_MESSAGES.messageForDownloadReadyFree : READY_MESSAGES.messageForDownloadReady;
   }
   return freeEvent ? READY_MESSAGES.messageForPreviewReadyFree : READY_MESSAGES.messageForPreviewReady;
@@ -44,7 +45,7 @@ export function getMessageForDownloadReady(routine: DancerRoutine, freeEvent: bo
 
 /** A preview is offered once the full media or a preview exist, expired or not. */
 export function canPreview(routine: DancerRoutine): boolean {
-  return routine.IsUploaded === true || hasPreview(routine);
+  return asFlag(routine.IsUploaded) || hasPreview(routine);
 }
 
 export interface DancerConditions {

@@ -22,13 +22,17 @@ describe('dancer rules', () => {
     [{ IsUploaded: true, Selected: true }, false, ['downloadable', 'selected']],
     [{ IsUploaded: false, LatestModifiedTime: '2026-01-01T00:00:00' }, true, ['previewable']],
     [{ IsUploaded: false, LatestModifiedTime: null }, true, ['notready']],
+    // However the server writes the flags.
+    [{ IsExpired: 'False', IsUploaded: 'True' }, false, ['downloadable']],
+    [{ IsExpired: ' true', IsUploaded: 1, LatestModifiedTime: 'x' }, false, ['expired']],
+    [{ IsExpired: 0, IsUploaded: 'False', LatestModifiedTime: 'x' }, false, ['previewable']],
   ])('marks %j (open %s) as %j', (routine, open, marks) => {
     expect(getRoutineStateClass({ RoutineId: 1, ...routine }, open)).toEqual(marks);
   });
 
   it('words the readiness by upload and free event', () => {
-    const say = (IsUploaded: boolean, free: boolean) => getMessageForDownloadReady({ RoutineId: 1, IsUploaded }, free);
-    expect([say(true, false), say(false, false), say(true, true), say(false, true)]).toEqual([
+    const say = (IsUploaded: unknown, free: boolean) => getMessageForDownloadReady({ RoutineId: 1, IsUploaded }, free);
+    expect([say('True', false), say('False', false), say(1, true), say(0, true)]).toEqual([
       'Full video will be ready after purchase.',
       'Full video will be ready in a couple of days after purchase.',
       'Full video available after end of competition.',
@@ -125,6 +129,13 @@ describe('MediaDancersPage', () => {
     expect(gets.pop()).toBe('api/media/dbo/routine/GetRoutines?routineIds=103&eventId=EV%201');
     expect(page.routinesOf(leo).map((r) => r.RoutineTitle)).toEqual(['Little Stars']);
     expect(() => page.ionViewWillLeave()).not.toThrow();
+  });
+
+  // "False" once showed every row's spinner where its arrow stands.
+  it('reads the marks the server writes in its dancers as text, a row neither open nor loading', async () => {
+    replies['GetLinkedDancers'] = of({ Dancers: [{ ...dancer(502, [103]), Selected: 'False', IsBusy: 'False' }, { ...dancer(503, [104]), Selected: undefined, IsBusy: 0 }] });
+    await enter();
+    expect(page.otherDancers.map((d) => [d.Selected, d.IsBusy])).toEqual([[false, false], [false, false]]);
   });
 
   it('sends a refused list, or a guest without a list (once an empty one is stored), to find a dancer', async () => {

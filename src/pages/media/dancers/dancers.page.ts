@@ -207,6 +207,10 @@ export class MediaDancersPage implements OnDestroy {
     return canPreview(routine);
   }
 
+  isUploaded(routine: DancerRoutine): boolean {
+    return asFlag(routine.IsUploaded);
+  }
+
   expiryText(routine: DancerRoutine): string {
     return 'Expire date: ' + showDateTime(routine.ExpiryDate) + ' PST';
   }
@@ -281,7 +285,12 @@ export class MediaDancersPage implements OnDestroy {
   }
 
   private setDancers(dancers: unknown): void {
-    this.dancerList = asList(dancers);
+    this.dancerList = asList<Dancer>(dancers);
+    // The page's own two marks come in the server's records too, written its way.
+    for (const dancer of this.dancerList) {
+      dancer.Selected = asFlag(dancer.Selected);
+      dancer.IsBusy = asFlag(dancer.IsBusy);
+    }
     this.DancerRoutines = new Map();
   }
 

@@ -1,4 +1,5 @@
 import { EventDto } from '../../../models/media';
+import { FLAG_VALUES } from '../../../testing/odd-replies';
 import { searchEvents, sectionsOf, titleMatches } from './event-search';
 
 const event = (EventId: string, EventTitle: unknown, flags: Partial<EventDto> = {}): EventDto =>
@@ -52,5 +53,10 @@ describe('event search rule', () => {
   it('leaves out empty sections but keeps the order Live, Upcoming, Past', () => {
     const result = searchEvents([event('p', 'Show', { IsPastEvent: true }), event('l', 'Show', { IsLiveEvent: true })], 'show');
     expect(sectionsOf(result).map((s) => s.key)).toEqual(['live', 'past']);
+  });
+
+  it.each(FLAG_VALUES)('reads the section flags written as %s', (_name, flag, yes) => {
+    const result = searchEvents([event('e', 'Show', { IsLiveEvent: flag, IsUpcomingEvent: flag, IsPastEvent: flag })], 'show');
+    expect(sectionsOf(result).map((s) => s.key)).toEqual(yes ? ['live', 'upcoming', 'past'] : []);
   });
 });

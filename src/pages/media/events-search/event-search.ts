@@ -1,4 +1,5 @@
 import { EventDto } from '../../../models/media';
+import { asFlag } from '../../../services/server-values';
 
 /** The matches of one query and the three sections they fall into. */
 export interface EventSearchResult {
@@ -40,9 +41,9 @@ export function searchEvents(events: EventDto[] | null | undefined, query: strin
   const matches = (Array.isArray(events) ? events : []).filter((event) => titleMatches(event?.EventTitle, query));
   return {
     matches,
-    live: matches.filter((event) => event.IsLiveEvent === true),
-    upcoming: matches.filter((event) => event.IsUpcomingEvent === true),
-    past: matches.filter((event) => event.IsPastEvent === true),
+    live: matches.filter((event) => asFlag(event.IsLiveEvent)),
+    upcoming: matches.filter((event) => asFlag(event.IsUpcomingEvent)),
+    past: matches.filter((event) => asFlag(event.IsPastEvent)),
   };
 }
 

@@ -8,6 +8,7 @@ import {
   type DownloadableRoutine,
 } from '../../../components/download-all/routine-download';
 import { asList } from '../../../services/envelope';
+import { asFlag } from '../../../services/server-values';
 
 export interface GalleryRoutine extends DownloadableRoutine {
   RoutineTitle?: string;
@@ -68,7 +69,7 @@ export function routineStateTexts(routine: GalleryRoutine): [string, string] {
 
 /** Outside download mode a row opens the previewer when not expired and with media. */
 export function opensPreviewer(routine: GalleryRoutine): boolean {
-  return !routine.IsExpired && !!routine.LatestModifiedTime;
+  return !asFlag(routine.IsExpired) && !!routine.LatestModifiedTime;
 }
 
 /**
@@ -78,7 +79,7 @@ export function opensPreviewer(routine: GalleryRoutine): boolean {
 export function onEventTicked(gallery: EventGallery): void {
   for (const routine of routinesOf(gallery)) {
     if (gallery.Selected) routine.OldSelected = !!routine.Selected;
-    routine.Selected = !!routine.IsUploaded && (!!gallery.Selected || !!routine.OldSelected);
+    routine.Selected = asFlag(routine.IsUploaded) && (!!gallery.Selected || !!routine.OldSelected);
   }
 }
 

@@ -41,6 +41,7 @@ import {
   type EventGallery,
   type GalleryRoutine,
 } from './gallery-rules';
+import { asFlag } from '../../../services/server-values';
 
 const GALLERY_FALLBACK_PATH = 'api/media/dbo/gallery/GetGallaryInfoForlumaraApp?eventId=&dancerId=';
 export const RAW_FILES_PATH = 'api/media/dbo/routine/GetRoutineRawFiles?routineId=';
@@ -230,7 +231,7 @@ export class MediaGalleryPage implements OnInit, OnDestroy {
       }
       this.slidesList = slides;
       this.listen();
-      this.isMediaUploaded = !!routine.IsUploaded;
+      this.isMediaUploaded = asFlag(routine.IsUploaded);
       this.onShowPreview();
     });
   }

@@ -1,7 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SavedCreditCard, isCardExpired } from '../../../models/media';
-import { asList } from '../../../services/envelope';
+import { SavedCreditCard, isCardExpired, readSavedCards } from '../../../models/media';
 import { asText } from '../../../services/server-values';
 import { Events } from '../../../services/events.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
@@ -68,7 +67,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
 
   loadSavedCreditCards(): void {
     this.send(this.db.get(CARDS_URL), (answer) => {
-      this.savedCreditCards = asList<SavedCreditCard>(answer === true ? [] : answer?.Cards);
+      this.savedCreditCards = readSavedCards(answer === true ? [] : answer?.Cards);
     });
   }
 

@@ -143,7 +143,7 @@ export class CheckoutDispatch {
 
   private async toCompanyGateway(event: EventDto): Promise<void> {
     const answer = await this.send(this.deps.db.get(gatewaySettingsUrl(event.CompanyId)));
-    if (!answer || answer.IsSuccess !== true) {
+    if (!answer || !asFlag(answer.IsSuccess)) {
       return this.toast(DISPATCH_TEXTS.gatewayFailed, true);
     }
     const settings = answer.Data;

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SavedCreditCard, isCardExpired } from '../../../models/media';
-import { asList } from '../../../services/envelope';
+import { SavedCreditCard, isCardExpired, readSavedCards } from '../../../models/media';
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MediaCheckoutState } from '../../../services/media/media-checkout-state';
 import { PurchaseService } from '../../../services/payment/purchase.service';
@@ -54,7 +53,7 @@ export class MediaSavedCardPaymentPage extends MediaCardPage {
       (stored) => {
         if (this.left) return;
         if (!Array.isArray(stored?.Cards)) return this.noCards();
-        this.savedCreditCards = asList<SavedCreditCard>(stored.Cards);
+        this.savedCreditCards = readSavedCards(stored.Cards);
         if (this.savedCreditCards.length === 0) {
           this.navigation.navigateTo(this.navCtrl, MEDIA_PAYMENT_INFO);
           return;

@@ -55,7 +55,7 @@ export class MediaSquarePaymentInfoPage extends MediaCardPage implements OnInit 
           const square = settings?.SquareDetails;
           if (!square) return this.noGateway();
           // The script follows the gateway's mode on every visit.
-          this.scriptWait = this.squareScript.load(square.IsTestMode === true).subscribe((formClass) => {
+          this.scriptWait = this.squareScript.load(square.IsTestMode).subscribe((formClass) => {
             if (this.left) return;
             if (!formClass) return this.noGateway();
             this.renderSquare(formClass, square.SquareApplicationId, square.SquareLocationId);

@@ -21,6 +21,7 @@ import {
   tickedIds,
   type MediaState,
 } from '../studio-routine-list/studio-routine-rules';
+import { asFlag } from '../../../services/server-values';
 
 /**
  * The media state of each of the studio's routines in one event; a routine opens its media page.
@@ -90,7 +91,7 @@ export class MediaStudioEventMediaRoutinesPage extends StudioRoutineListPage {
 
   /** Opens a routine that is not expired and has its media or a preview. */
   onSelectRoutine(routine: StudioRoutine): void {
-    if (routine.IsExpired || !(routine.IsUploaded || routine.LatestModifiedTime)) return;
+    if (asFlag(routine.IsExpired) || !(asFlag(routine.IsUploaded) || routine.LatestModifiedTime)) return;
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Studio_Routine, {
       routineId: routine.RoutineId,
       routineTitle: routine.RoutineTitle,

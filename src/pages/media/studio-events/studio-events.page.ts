@@ -95,6 +95,11 @@ export class MediaStudioEventsPage implements OnDestroy {
     return asFlag(event.IsMediaEnabled);
   }
 
+  /** The studio's yes/no fields of an event row (registered, upload allowed, upload frozen). */
+  flag(event: EventDto, field: 'IsInStudioRegistration' | 'IsVideoUploadAllowed' | 'IsFreezeUplodEntryMusic'): boolean {
+    return asFlag(event[field]);
+  }
+
   onSelectEvent(event: EventDto): void {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_Studio_Event_Routines, routineListParams(event));
   }
@@ -129,6 +134,6 @@ export function routineListParams(event: EventDto): Record<string, unknown> {
     eventId: event.EventId,
     eventTitle: event.EventTitle,
     isFreeEvent: asFlag(event.IsFree),
-    isVideoUploadAllowed: event['IsVideoUploadAllowed'],
+    isVideoUploadAllowed: asFlag(event['IsVideoUploadAllowed']),
   };
 }

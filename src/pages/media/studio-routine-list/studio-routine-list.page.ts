@@ -14,6 +14,7 @@ import {
   isConvertingMediaFile,
   PREVIEW_MESSAGES,
   previewMessage,
+  readStudioRoutine,
   routineStateClass,
   searchRoutines,
   takeListParams,
@@ -152,7 +153,7 @@ export abstract class StudioRoutineListPage implements OnDestroy {
 
   /** A new model replaces both lists; the rows shown are those the search box's text keeps. */
   protected takeModel(model: StudioRoutinesList): void {
-    this.eventRoutines = model;
+    this.eventRoutines = { ...model, Routines: asList<StudioRoutine>(model.Routines).map(readStudioRoutine) };
     this.filterRoutines = searchRoutines(this.routines, this.searchText);
     this.syncReload();
   }

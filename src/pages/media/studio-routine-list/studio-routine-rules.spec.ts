@@ -3,7 +3,9 @@ import {
   anyConverting,
   isConvertingMediaFile,
   mediaState,
+  PREVIEW_MESSAGES,
   previewMessage,
+  readStudioRoutine,
   routineRowTitle,
   routineStateClass,
   searchRoutines,
@@ -27,6 +29,18 @@ describe('studio routine rules', () => {
     const row = routine(fields);
     expect(isConvertingMediaFile(row)).toBe(converting);
     expect(uploadState(row).map((l) => (l.failed ? '*' : '') + l.text)).toEqual(lines);
+  });
+
+  it.each([
+    ['"True"/"False"', 'True', 'False'],
+    ['1/0', 1, 0],
+  ])('reads the routine flags written as %s, once for the lists, leaving missing ones missing', (_name, yes, no) => {
+    const sent = routine({ IsExpired: no, IsUploaded: no, IsOriginalVideoUploaded: yes, IsFreezeUplodEntryMusic: no, MediaConvertResult: '' });
+    expect(isConvertingMediaFile(sent)).toBe(true);
+    expect(uploadState(sent).map((l) => l.text)).toEqual(['Converting Media File ...']);
+    expect(previewMessage(routine({ IsUploaded: no }), false)).toBe(PREVIEW_MESSAGES.previewReady);
+    expect(readStudioRoutine(sent)).toEqual({ ...sent, IsExpired: false, IsUploaded: false, IsOriginalVideoUploaded: true, IsFreezeUplodEntryMusic: false });
+    expect(readStudioRoutine(routine({ IsFreezeUplodEntryMusic: yes }))).toEqual(routine({ IsFreezeUplodEntryMusic: true }));
   });
 
   it('counts every row of the model for the reload, expired ones included', () => {

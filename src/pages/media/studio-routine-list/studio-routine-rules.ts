@@ -1,6 +1,6 @@
 import { expiryNote, isDownloadReady, mediaState as mediaKind } from '../../../components/download-all/routine-download';
 import type { StudioRoutine } from '../../../models/media';
-import { asText } from '../../../services/server-values';
+import { asFlag, asText } from '../../../services/server-values';
 
 export { isDownloadReady };
 
@@ -31,6 +31,15 @@ export interface RoutineListParams {
   isVideoUploadAllowed: boolean;
 }
 
+const STUDIO_ROUTINE_FLAGS = ['IsExpired', 'IsUploaded', 'IsOriginalVideoUploaded', 'IsFreezeUplodEntryMusic', 'IsDownloaded'] as const;
+
+/** A routine of the lists with its yes/no fields read once, however the server writes them. */
+export function readStudioRoutine(routine: StudioRoutine): StudioRoutine {
+  const read: StudioRoutine = { ...routine };
+  for (const field of STUDIO_ROUTINE_FLAGS) if (field in routine) read[field] = asFlag(routine[field]);
+  return read;
+}
+
 /** The conversion failed: "Error", case-sensitive, anywhere in the server's report. */
 export function hasConversionError(routine: StudioRoutine): boolean {
   return typeof routine.MediaConvertResult === 'string' && routine.MediaConvertResult.includes('Error');
@@ -38,7 +47,7 @@ export function hasConversionError(routine: StudioRoutine): boolean {
 
 /** The studio's video has arrived and the server is still converting it. */
 export function isConvertingMediaFile(routine: StudioRoutine): boolean {
-  return routine.IsUploaded !== true && routine.IsOriginalVideoUploaded === true && !hasConversionError(routine);
+  return !asFlag(routine.IsUploaded) && asFlag(routine.IsOriginalVideoUploaded) && !hasConversionError(routine);
 }
 
 /** Whether a list's last model still holds a routine that converts (expired and hidden rows count). */
@@ -48,10 +57,10 @@ export function anyConverting(routines: readonly StudioRoutine[]): boolean {
 
 /** The upload list's status lines; the first rule that matches wins. */
 export function uploadState(routine: StudioRoutine): StatusLine[] {
-  if (routine.IsExpired) return [{ text: 'Expired' }];
-  if (routine.IsUploaded) return [{ text: 'Video Uploaded' }];
+  if (asFlag(routine.IsExpired)) return [{ text: 'Expired' }];
+  if (asFlag(routine.IsUploaded)) return [{ text: 'Video Uploaded' }];
   const failed = hasConversionError(routine);
-  if (routine.IsOriginalVideoUploaded) {
+  if (asFlag(routine.IsOriginalVideoUploaded)) {
     return failed ? [{ text: 'Conversion Failed ...', failed: true }] : [{ text: 'Converting Media File ...' }];
   }
   if (failed) return [{ text: 'Conversion Failed ...', failed: true }, { text: 'Video Not Uploaded' }];
@@ -103,7 +112,7 @@ export function tickAgain(routines: readonly StudioRoutine[], ids: ReadonlySet<s
 
 /** The message handed to the routine media page. */
 export function previewMessage(routine: StudioRoutine, isFreeEvent: boolean): string {
-  if (routine.IsUploaded) return isFreeEvent ? PREVIEW_MESSAGES.downloadReadyFree : PREVIEW_MESSAGES.downloadReady;
+  if (asFlag(routine.IsUploaded)) return isFreeEvent ? PREVIEW_MESSAGES.downloadReadyFree : PREVIEW_MESSAGES.downloadReady;
   return isFreeEvent ? PREVIEW_MESSAGES.previewReadyFree : PREVIEW_MESSAGES.previewReady;
 }
 

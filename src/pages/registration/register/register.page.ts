@@ -19,6 +19,7 @@ import {
   userInfoAddress,
 } from './register-record';
 import { fieldErrorText, hasFieldError, markFormGroupTouched, showsFieldMessages } from '../form-errors';
+import { asFlag } from '../../../services/server-values';
 
 export type UserType = 'parent' | 'teacher' | 'school';
 
@@ -147,7 +148,7 @@ export class RegisterPage implements OnInit {
       this.navigation.hideLoader();
       return;
     }
-    if (user?.IsSuccess !== true) {
+    if (!asFlag(user?.IsSuccess)) {
       this.navigation.hideLoader();
       this.messages.toast(user?.Message ?? '', true);
       return;
@@ -158,9 +159,9 @@ export class RegisterPage implements OnInit {
       return;
     }
     let studioInfo: SsoStudioInfo | undefined;
-    if (userInfo.HasStudioInfo === true) {
+    if (asFlag(userInfo.HasStudioInfo)) {
       const studio = await firstValueFrom(this.db.get(studioInfoAddress(username)), { defaultValue: null });
-      if (studio?.IsSuccess === true && studio.Model) {
+      if (asFlag(studio?.IsSuccess) && studio.Model) {
         studioInfo = studio.Model;
       }
     }

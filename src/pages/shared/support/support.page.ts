@@ -13,6 +13,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { SupportSendState, descriptionProblem, deviceMembers, readDeviceFacts } from './support-request';
+import { asFlag } from '../../../services/server-values';
 
 export const SUPPORT_ROUTE = 'support';
 
@@ -96,7 +97,7 @@ export class SupportPage implements OnDestroy {
     }
     if (section === MainMenuService.SECTION_SCHOOL_MANAGEMENT) {
       const reply = await this.request.ask(this.platformDb.insert('app/shared/support/Support', body), false);
-      return reply?.IsSuccess === true;
+      return asFlag(reply?.IsSuccess);
     }
     return false;
   }

@@ -3,6 +3,7 @@ import { DbContextService } from '../../../../services/db-context.service';
 import { asList } from '../../../../services/envelope';
 import { MessageService } from '../../../../services/message.service';
 import { applyTap, firstSelected, markSelected, PickRow } from './select-list';
+import { asFlag } from '../../../../services/server-values';
 
 export const NO_SOURCE = 'No source provided';
 
@@ -36,7 +37,7 @@ export class SelectListModal implements OnInit {
       this.messages.showLoader();
       this.db.get(this.url).subscribe((reply: any) => {
         this.messages.hideLoader();
-        if (reply?.IsSuccess === true) {
+        if (asFlag(reply?.IsSuccess)) {
           this.array = asList(reply.Items);
           this.markSelected();
         } else {
