@@ -16,6 +16,8 @@ describe('LoginPage', () => {
   function setUp(stored: Record<string, unknown> = {}, outcome: SignInOutcome = { road: 'granted' }) {
     const steps: string[] = [];
     const navigations: [string, unknown][] = [];
+    // How each page was opened: a plain screen change, or the end of a road.
+    const ways: string[] = [];
     const toasts: [string, boolean | undefined][] = [];
     const signIn = vi.fn(async (_u: string, _p: string) => outcome);
     TestBed.configureTestingModule({
@@ -26,8 +28,14 @@ describe('LoginPage', () => {
         {
           provide: NavigationService,
           useValue: {
-            navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
-            finishRoad: (_road: string, _n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            navigateTo: (_n: unknown, page: string, params?: unknown) => {
+              ways.push('navigate');
+              navigations.push([page, params]);
+            },
+            finishRoad: (road: string, _n: unknown, page: string, params?: unknown) => {
+              ways.push('finish ' + road);
+              navigations.push([page, params]);
+            },
             getNavKey: (key: string) => stored[key],
             removeIonicNavigationPage: (page: string) => steps.push(`remove ${page}`),
           },
@@ -44,7 +52,7 @@ describe('LoginPage', () => {
     const page = TestBed.createComponent(LoginPage).componentInstance;
     page.ngOnInit();
     page.ionViewWillEnter();
-    return { page, steps, navigations, toasts, signIn };
+    return { page, steps, navigations, ways, toasts, signIn };
   }
 
   it.each([
@@ -133,6 +141,16 @@ describe('LoginPage', () => {
       ['eventsAtShow', { eventId: 7, companyId: 2 }],
       ['eventsAtShow', { eventId: 7 }],
     ]);
+  });
+
+  it.each([
+    ['its parameters', fromAtShow, { eventId: 7 }],
+    ['no parameters', { originPage: 'eventsAtShow' }, undefined],
+  ])('Back with %s ends the sign-in road on the origin, leaving no login page behind', (_case, stored, params) => {
+    const { page, navigations, ways } = setUp(stored);
+    page.back();
+    expect(ways).toEqual(['finish signIn']);
+    expect(navigations).toEqual([['eventsAtShow', params]]);
   });
 
   it.each([

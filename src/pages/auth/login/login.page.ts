@@ -115,8 +115,12 @@ export class LoginPage implements OnInit {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_LiveEvents);
   }
 
+  /**
+   * Steps back to the page that sent the user here, as that page with its parameters: the login entry
+   * is left behind, so no later back step lands on it (entering it again would forget the guest).
+   */
   back(): void {
-    this.navigation.navigateTo(this.navCtrl, this.originPage, this.originParams ?? undefined);
+    this.navigation.finishRoad('signIn', this.navCtrl, this.originPage, this.originParams ?? undefined);
   }
 
   connect(): void {
