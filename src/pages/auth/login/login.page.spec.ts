@@ -13,7 +13,8 @@ import { LoginPage } from './login.page';
 import { SignInOutcome, SignInService } from './sign-in.service';
 
 describe('LoginPage', () => {
-  function setUp(stored: Record<string, unknown> = {}, outcome: SignInOutcome = { road: 'granted' }) {
+  /** `begun`: whether the history shows a page before the sign-in road; without one the road's own fallback runs. */
+  function setUp(stored: Record<string, unknown> = {}, outcome: SignInOutcome = { road: 'granted' }, begun = true) {
     const steps: string[] = [];
     const navigations: [string, unknown][] = [];
     // How each page was opened: a plain screen change, or the end of a road.
@@ -32,8 +33,16 @@ describe('LoginPage', () => {
               ways.push('navigate');
               navigations.push([page, params]);
             },
-            finishRoad: (road: string, _n: unknown, page: string, params?: unknown) => {
+            finishRoad: (road: string, _n: unknown, page: string, params?: unknown, otherwise?: () => void) => {
               ways.push('finish ' + road);
+              if (begun || !otherwise) {
+                navigations.push([page, params]);
+              } else {
+                otherwise();
+              }
+            },
+            replaceWith: (_n: unknown, page: string, params?: unknown) => {
+              ways.push('in place');
               navigations.push([page, params]);
             },
             getNavKey: (key: string) => stored[key],
@@ -144,13 +153,14 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['its parameters', fromAtShow, { eventId: 7 }],
-    ['no parameters', { originPage: 'eventsAtShow' }, undefined],
-  ])('Back with %s ends the sign-in road on the origin, leaving no login page behind', (_case, stored, params) => {
-    const { page, navigations, ways } = setUp(stored);
-    page.back();
-    expect(ways).toEqual(['finish signIn']);
-    expect(navigations).toEqual([['eventsAtShow', params]]);
+    ['its parameters', fromAtShow, true, { eventId: 7 }, ['finish signIn']],
+    ['no parameters', { originPage: 'eventsAtShow' }, true, undefined, ['finish signIn']],
+    ['no page before it in the history', fromAtShow, false, { eventId: 7 }, ['finish signIn', 'in place']],
+  ])('Back with %s ends the sign-in road on the origin, leaving no login page behind', (_case, stored, begun, params, ways) => {
+    const setup = setUp(stored, undefined, begun);
+    setup.page.back();
+    expect(setup.ways).toEqual(ways);
+    expect(setup.navigations).toEqual([['eventsAtShow', params]]);
   });
 
   it.each([

@@ -120,7 +120,11 @@ export class LoginPage implements OnInit {
    * is left behind, so no later back step lands on it (entering it again would forget the guest).
    */
   back(): void {
-    this.navigation.finishRoad('signIn', this.navCtrl, this.originPage, this.originParams ?? undefined);
+    const params = this.originParams ?? undefined;
+    // With no page before it in the history, the origin takes this page's entry.
+    this.navigation.finishRoad('signIn', this.navCtrl, this.originPage, params, () =>
+      this.navigation.replaceWith(this.navCtrl, this.originPage, params),
+    );
   }
 
   connect(): void {
