@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, presented, pressBackKey, resetStandin, routesShown, shownPage, signIn, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
+import { accounts, notLeft, presented, pressBackKey, resetStandin, routesShown, shownPage, signIn, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // The splash, welcome and authorization pages only send the user on, and so does the vote's scope
 // list for a guest: no back step lands on them. The login page left by its Back is not stepped into again.
@@ -95,6 +95,8 @@ test.describe("the login page's Back", () => {
     await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(shownPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    // The prompt still leaving holds the key, as any overlay in the page does.
+    await expect(notLeft(page, 'ion-alert')).toHaveCount(0);
   }
 
   const ways: { way: string; back: (page: Page) => Promise<void> }[] = [
