@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, guestToRegistration, presented, resetStandin, shownPage, signInFromHubPrompt, viewEventsAsGuest } from './helpers';
+import { accounts, guestToRegistration, presented, resetStandin, shownPage, signInFromHubPrompt, staysOn, viewEventsAsGuest } from './helpers';
 
 // A guest who signs in on the way has the login page behind them in the history. Stepping back onto
 // it would sign them out and empty the menu: while they are signed in, back passes over it.
@@ -49,10 +49,9 @@ test.describe('the login page behind a guest who signed in', () => {
     await expect(shown(page, 'page-live-events').locator('.vorpel-menu-head-button')).toBeVisible();
     await shown(page, 'page-live-events').locator('.go-back').click();
 
-    // Past the login page to the start, which finds the parent still signed in and opens their events.
-    await expect(page).toHaveURL(/\/mediaMyEvents$/);
-    await expect(shown(page, 'page-my-events').locator('event-row').filter({ hasText: 'Spring Show' })).toBeVisible();
-    await expectParentMenu(page, 'page-my-events');
+    // The login page is the app's first page: with nothing past it, the parent stays, still signed in.
+    await staysOn(page, /\/mediaLiveEvents$/);
+    await expectParentMenu(page, 'page-live-events');
     expect(await loginPagesBuilt(page)).toBe(builtWhileGuest);
   });
   test("signed in on the purchase road's Login link: five steps back pass over the login page, still signed in", async ({ page }) => {
@@ -74,8 +73,8 @@ test.describe('the login page behind a guest who signed in', () => {
     }
     await expect(shown(page, 'page-live-events').locator('.vorpel-menu-head-button')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/mediaMyEvents$/);
-    await expectParentMenu(page, 'page-my-events');
+    await staysOn(page, /\/mediaLiveEvents$/);
+    await expectParentMenu(page, 'page-live-events');
     expect(await loginPagesBuilt(page)).toBe(builtWhileGuest);
 
     // Opened on purpose, the login page is as it was: Sign Out lands there, signed out.

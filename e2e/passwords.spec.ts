@@ -169,7 +169,7 @@ test.describe('passwords', () => {
   });
 
   // A finished password form leaves no step back into it, where its button would send the same request again.
-  test("after a reset, the web view's back from the login page shows none of the recovery pages", async ({ page, request }) => {
+  test("after a reset, the web view's back from the login page, the app's first page, leaves the app past none of the recovery pages", async ({ page, request }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByPlaceholder('Email or Phone number *', { exact: true }).fill(accounts.parent.username);
@@ -185,13 +185,11 @@ test.describe('passwords', () => {
     await expect(page.getByText('Your password has been reset. Please log in with your new password.')).toBeVisible();
 
     const seen = routesShown(page);
+    // Nothing of the app lies behind its first page: a browser shows the page it came from.
     await page.goBack();
-    await expect(page).toHaveURL(/\/login$/);
-    // The login page the back left stays while the splash passes, and may stand beside the new one for a moment.
-    await expect(page.locator('page-login')).toHaveCount(1);
-    await expect(shown(page, 'page-login').getByText('Welcome back!')).toBeVisible();
-    await staysOn(page, /\/login$/);
+    await expect(page).toHaveURL('about:blank');
     expect(seen.filter((route) => ['forgotPassword', 'passwordRecovery', 'resetPassword'].includes(route))).toEqual([]);
+    await openLogin(page);
     await signIn(page, accounts.parent.username, 'Fresh#2026');
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
   });
@@ -210,14 +208,15 @@ test.describe('passwords', () => {
     await expect(page.getByText('Your password has been changed.')).toBeVisible();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
 
-    // As after a plain sign-in: the authorization page, which leads straight on to My Events.
+    // As after a plain sign-in: only the login page lies behind, and back passes over it while signed in.
     const seen = routesShown(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
     await expect(page.locator('page-my-events')).toHaveCount(1);
     await expect(shown(page, 'page-my-events').locator('event-row').first()).toBeVisible();
     await staysOn(page, /\/mediaMyEvents$/);
-    expect(new Set(seen)).toEqual(new Set(['authorization', 'mediaMyEvents']));
+    await expect(page.locator('page-login')).toHaveCount(0);
+    expect(seen.filter((route) => route !== 'login' && route !== 'mediaMyEvents')).toEqual([]);
     expect(saves).toHaveLength(1);
   });
 });

@@ -83,13 +83,15 @@ test.describe('sign-up', () => {
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(page).toHaveURL(/\/mediaMyEvents$/, { timeout: 10_000 });
 
-    // The splash and the authorization page lead straight on to My Events, as after a plain sign-in.
+    // Behind My Events only the login page, which back passes over while the new parent is signed in.
     const seen = routesShown(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
     await expect(page.locator('page-my-events')).toHaveCount(1);
     await staysOn(page, /\/mediaMyEvents$/);
-    expect(seen.filter((route) => route === 'registerSimple' || route === 'login')).toEqual([]);
+    // The address may pass over the login page's entry; no login page is built.
+    expect(seen).not.toContain('registerSimple');
+    await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('#vorpel-menu')).toContainText('Sign Out');
   });
 });

@@ -18,7 +18,10 @@ function setUp(kind: Kind, opts: { language?: () => Promise<any>; version?: unkn
       },
     },
     navCtrl: {},
-    navigation: { navigateTo: vi.fn((_nav: unknown, page: string) => calls.push('navigate ' + page)) },
+    navigation: {
+      navigateTo: vi.fn((_nav: unknown, page: string) => calls.push('navigate ' + page)),
+      replaceWith: vi.fn((_nav: unknown, page: string) => calls.push(page + ' in place of the splash')),
+    },
     storage: {
       retrieveKeyValue: vi.fn((key: string) => {
         calls.push('read ' + key);
@@ -77,14 +80,14 @@ describe('AppComponent start-up', () => {
   it.each([
     ['an iPhone', { platform: 'ios', native: true }, [
       'read language', 'overlay false', 'permissions', 'splash hidden', 'on pause', 'on resume', 'router',
-      'navigate welcome',
+      'welcome in place of the splash',
     ]],
     ['an Android phone', { platform: 'android', native: true }, [
       'read language', 'overlay false', 'permissions', 'splash hidden', 'on pause', 'on resume', 'router',
-      'navigate welcome',
+      'welcome in place of the splash',
     ]],
     ['a desktop browser', { platform: 'web', native: false }, [
-      'read language', 'overlay false', 'router', 'navigate welcome',
+      'read language', 'overlay false', 'router', 'welcome in place of the splash',
     ]],
   ])('on %s runs its steps in order once the platform is ready', async (_case, kind, steps) => {
     const { calls, fakes } = setUp(kind as Kind);

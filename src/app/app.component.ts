@@ -102,7 +102,8 @@ export class AppComponent implements OnDestroy {
     this.navigationSubscription = this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => this.recordNavigation(event.urlAfterRedirects || event.url));
-    this.navigation.navigateTo(this.navCtrl, AppSettings.Welcome_Page);
+    // The splash address only sends the app on: welcome takes its entry, so no back step lands there.
+    this.navigation.replaceWith(this.navCtrl, AppSettings.Welcome_Page);
   }
 
   ngOnDestroy(): void {

@@ -52,13 +52,19 @@ export function fakeVoteSite(username: string | undefined = 'ann@x.org') {
 export function fakeNavigation(stored: Record<string, any>) {
   const loader: string[] = [];
   const screens: [string, any][] = [];
+  /** The routes opened in place of the page's own entry. */
+  const replaced: string[] = [];
   const navigation = {
     getNavParams: (route: string) => stored[route] ?? null,
     setToStorage: (route: string, params: any) => (stored[route] = { ...params }),
     navigateTo: (_navCtrl: unknown, route: string, params?: any) => screens.push([route, params]),
     // No history here: a road's end is the plain screen change.
     finishRoad: (_road: string, _navCtrl: unknown, route: string, params?: any) => screens.push([route, params]),
+    replaceWith: (_navCtrl: unknown, route: string, params?: any) => {
+      replaced.push(route);
+      screens.push([route, params]);
+    },
   };
   const messages = { showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') };
-  return { navigation: navigation as any, messages: messages as any, screens, loader };
+  return { navigation: navigation as any, messages: messages as any, screens, replaced, loader };
 }

@@ -18,7 +18,9 @@ describe('AuthorizationPage', () => {
         {
           provide: NavigationService,
           useValue: {
-            navigateTo: (_n: unknown, page: string) => steps.push(`open ${page}`),
+            // The page only sends the user on: what it opens takes its entry, never a new one.
+            replaceWith: (_n: unknown, page: string) => steps.push(`open ${page}`),
+            navigateTo: (_n: unknown, page: string) => steps.push(`open ${page} as a new entry`),
             showLoader: () => steps.push('show'),
             hideLoader: () => steps.push('hide'),
           },

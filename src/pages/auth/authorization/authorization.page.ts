@@ -9,6 +9,10 @@ import { MediaProfileService } from '../../../services/media/media-profile.servi
 import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
 
+/**
+ * Only sends the user on: the page it opens takes its entry, so no back step builds the user's
+ * root page again from here.
+ */
 @Component({
   selector: 'page-authorization',
   templateUrl: './authorization.page.html',
@@ -49,7 +53,7 @@ export class AuthorizationPage {
     if (next.target === AppSettings.Login_Page) {
       return false;
     }
-    this.navigation.navigateTo(this.navCtrl, next.target, next.navParams ?? undefined);
+    this.navigation.replaceWith(this.navCtrl, next.target, next.navParams ?? undefined);
     this.setMenu(this.mainMenu.MediaTopMenu);
     return true;
   }
@@ -73,6 +77,6 @@ export class AuthorizationPage {
 
   private toLogin(): void {
     this.navigation.hideLoader();
-    this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+    this.navigation.replaceWith(this.navCtrl, AppSettings.Login_Page);
   }
 }

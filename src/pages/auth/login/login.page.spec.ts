@@ -13,9 +13,12 @@ import { LoginPage } from './login.page';
 import { SignInOutcome, SignInService } from './sign-in.service';
 
 describe('LoginPage', () => {
-  function setUp(stored: Record<string, unknown> = {}, outcome: SignInOutcome = { road: 'granted' }) {
+  /** `begun`: whether the history shows a page before the sign-in road; without one the road's own fallback runs. */
+  function setUp(stored: Record<string, unknown> = {}, outcome: SignInOutcome = { road: 'granted' }, begun = true) {
     const steps: string[] = [];
     const navigations: [string, unknown][] = [];
+    // How each page was opened: a plain screen change, or the end of a road.
+    const ways: string[] = [];
     const toasts: [string, boolean | undefined][] = [];
     const signIn = vi.fn(async (_u: string, _p: string) => outcome);
     TestBed.configureTestingModule({
@@ -26,8 +29,22 @@ describe('LoginPage', () => {
         {
           provide: NavigationService,
           useValue: {
-            navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
-            finishRoad: (_road: string, _n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            navigateTo: (_n: unknown, page: string, params?: unknown) => {
+              ways.push('navigate');
+              navigations.push([page, params]);
+            },
+            finishRoad: (road: string, _n: unknown, page: string, params?: unknown, otherwise?: () => void) => {
+              ways.push('finish ' + road);
+              if (begun || !otherwise) {
+                navigations.push([page, params]);
+              } else {
+                otherwise();
+              }
+            },
+            replaceWith: (_n: unknown, page: string, params?: unknown) => {
+              ways.push('in place');
+              navigations.push([page, params]);
+            },
             getNavKey: (key: string) => stored[key],
             removeIonicNavigationPage: (page: string) => steps.push(`remove ${page}`),
           },
@@ -44,7 +61,7 @@ describe('LoginPage', () => {
     const page = TestBed.createComponent(LoginPage).componentInstance;
     page.ngOnInit();
     page.ionViewWillEnter();
-    return { page, steps, navigations, toasts, signIn };
+    return { page, steps, navigations, ways, toasts, signIn };
   }
 
   it.each([
@@ -133,6 +150,17 @@ describe('LoginPage', () => {
       ['eventsAtShow', { eventId: 7, companyId: 2 }],
       ['eventsAtShow', { eventId: 7 }],
     ]);
+  });
+
+  it.each([
+    ['its parameters', fromAtShow, true, { eventId: 7 }, ['finish signIn']],
+    ['no parameters', { originPage: 'eventsAtShow' }, true, undefined, ['finish signIn']],
+    ['no page before it in the history', fromAtShow, false, { eventId: 7 }, ['finish signIn', 'in place']],
+  ])('Back with %s ends the sign-in road on the origin, leaving no login page behind', (_case, stored, begun, params, ways) => {
+    const setup = setUp(stored, undefined, begun);
+    setup.page.back();
+    expect(setup.ways).toEqual(ways);
+    expect(setup.navigations).toEqual([['eventsAtShow', params]]);
   });
 
   it.each([

@@ -115,8 +115,16 @@ export class LoginPage implements OnInit {
     this.navigation.navigateTo(this.navCtrl, AppSettings.Media_LiveEvents);
   }
 
+  /**
+   * Steps back to the page that sent the user here, as that page with its parameters: the login entry
+   * is left behind, so no later back step lands on it (entering it again would forget the guest).
+   */
   back(): void {
-    this.navigation.navigateTo(this.navCtrl, this.originPage, this.originParams ?? undefined);
+    const params = this.originParams ?? undefined;
+    // With no page before it in the history, the origin takes this page's entry.
+    this.navigation.finishRoad('signIn', this.navCtrl, this.originPage, params, () =>
+      this.navigation.replaceWith(this.navCtrl, this.originPage, params),
+    );
   }
 
   connect(): void {

@@ -27,10 +27,12 @@ describe('EventVoteScopeList', () => {
     page = new EventVoteScopeList({} as any, nav.navigation, nav.messages, { get isAuthenticated() { return signedIn; } } as any, site.site);
   });
 
-  it('sends a guest to the login page without parameters and asks nothing', () => {
+  it('sends a guest to the login page in its own place, without parameters, and asks nothing', () => {
     signedIn = false;
     enter(false);
     expect(nav.screens).toEqual([['login', undefined]]);
+    // Back from the login page leads where back from this list led, never to the list again.
+    expect(nav.replaced).toEqual(['login']);
     expect(site.calls).toEqual([]);
   });
 

@@ -54,7 +54,8 @@ export class EventVoteScopeList extends VotePage {
 
   protected enter(): void {
     if (!this.isAuthenticated) {
-      this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+      // The login page takes this list's entry: back from it leads where back from here led.
+      this.navigation.replaceWith(this.navCtrl, AppSettings.Login_Page);
       return;
     }
     const params = this.navigation.getNavParams(AppSettings.Events_Vote_Scope_List) ?? {};

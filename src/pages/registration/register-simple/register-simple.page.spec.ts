@@ -19,8 +19,10 @@ describe('RegisterSimplePage', () => {
     confirmNewPassword: 'secret1',
   };
 
-  function setUp(stored: Record<string, unknown> = {}, created = { IsSuccess: true, Message: 'Your account has been created.' }) {
+  /** `begun`: whether the history shows a page before the sign-in road; without one the road's own fallback runs. */
+  function setUp(stored: Record<string, unknown> = {}, created = { IsSuccess: true, Message: 'Your account has been created.' }, begun = true) {
     const navigations: [string, unknown][] = [];
+    const replaced: string[] = [];
     const toasts: [string, boolean | undefined][] = [];
     let emailAnswer: (errors: null) => void = () => undefined;
     const fakes = {
@@ -39,7 +41,12 @@ describe('RegisterSimplePage', () => {
           provide: NavigationService,
           useValue: {
             navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
-            finishRoad: (_road: string, _n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            finishRoad: (_road: string, _n: unknown, page: string, params?: unknown, otherwise?: () => void) =>
+              begun || !otherwise ? navigations.push([page, params]) : otherwise(),
+            replaceWith: (_n: unknown, page: string, params?: unknown) => {
+              replaced.push(page);
+              navigations.push([page, params]);
+            },
             getNavKey: (key: string) => stored[key],
             removeIonicNavigationPage: (page: string) => fakes.removed.push(page),
           },
@@ -61,7 +68,7 @@ describe('RegisterSimplePage', () => {
       emailAnswer(null);
       await new Promise((resolve) => setTimeout(resolve));
     };
-    return { page, navigations, toasts, fakes, fill };
+    return { page, navigations, replaced, toasts, fakes, fill };
   }
 
   it('on an empty form shows every required message and a warning, and sends nothing', async () => {
@@ -103,6 +110,14 @@ describe('RegisterSimplePage', () => {
     );
     expect(fakes.importAndSignIn).toHaveBeenCalledWith('New.Parent+1@lumara.test', 'secret1', false);
     expect(navigations).toEqual([['mediaMyEvents', undefined]]);
+  });
+
+  it("begun on the app's first page, hands the form's entry to the page it leads to", async () => {
+    const { page, navigations, replaced, fill } = setUp({}, undefined, false);
+    await fill();
+    await page.register();
+    expect(navigations).toEqual([['mediaMyEvents', undefined]]);
+    expect(replaced).toEqual(['mediaMyEvents']);
   });
 
   it('creates one account however often the form is submitted while it is being created', async () => {

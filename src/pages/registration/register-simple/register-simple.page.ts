@@ -110,7 +110,10 @@ export class RegisterSimplePage implements OnInit {
     if (!next) {
       return undefined;
     }
-    this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params);
+    // Begun on the app's first page, the road has no page before it: the form hands its entry on.
+    this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params, () =>
+      this.navigation.replaceWith(this.navCtrl, next.page, next.params),
+    );
     return LEAVING;
   }
 

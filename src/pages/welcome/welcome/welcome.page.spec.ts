@@ -20,7 +20,14 @@ describe('WelcomePage', () => {
       declarations: [WelcomePage],
       providers: [
         { provide: NavController, useValue: {} },
-        { provide: NavigationService, useValue: { navigateTo: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]) } },
+        {
+          provide: NavigationService,
+          useValue: {
+            // The splash only sends the user on: the page it opens takes its entry.
+            replaceWith: (_n: unknown, page: string, params?: unknown) => navigations.push([page, params]),
+            navigateTo: (_n: unknown, page: string) => navigations.push(['a new entry for ' + page, undefined]),
+          },
+        },
         { provide: SsoService, useValue: { getLastEndpoint: () => lastEndpoint } },
         { provide: MediaWelcomeService, useValue: { doWelcome: welcome } },
         { provide: MainMenuService, useValue: menu },

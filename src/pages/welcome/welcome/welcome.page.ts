@@ -52,17 +52,20 @@ export class WelcomePage {
     await this.doWelcome(lastRoot);
   }
 
-  /** `lastRoot` plays no part in the decision. */
+  /**
+   * `lastRoot` plays no part in the decision. The page only sends the user on, so the page it opens
+   * takes its entry: no back step lands on the splash again.
+   */
   async doWelcome(_lastRoot: string): Promise<void> {
     try {
       await this.sso.getLastEndpoint();
     } catch {
       // Never written: the first start after installation.
-      this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+      this.navigation.replaceWith(this.navCtrl, AppSettings.Login_Page);
       return;
     }
     const next = await this.mediaWelcome.doWelcome();
-    this.navigation.navigateTo(this.navCtrl, next.target, next.navParams ?? undefined);
+    this.navigation.replaceWith(this.navCtrl, next.target, next.navParams ?? undefined);
     this.setMenu(this.mainMenu.MediaTopMenu);
   }
 
