@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
-import { accounts, notLeft, presented, pressBackKey, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
+import { accounts, notLeft, openSpringShowHub, openSpringShowRoutine, presented, pressBackKey, signInFromHubPrompt, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // Android's back key where something lies over the page, and under the loader.
 
@@ -21,23 +21,10 @@ function requestsTo(page: Page, path: string): Request[] {
   return seen;
 }
 
-async function openSpringShowHub(page: Page): Promise<void> {
-  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).first().getByRole('button', { name: 'At Show' }).click();
-  await expect(page).toHaveURL(/\/eventsAtShow$/);
-  await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
-}
-
 /** The studio, staff of Spring Show, signs in from its hub's Program Book prompt and writes a new announcement. */
 async function staffWritesAnnouncement(page: Page, text: string): Promise<void> {
   await viewEventsAsGuest(page);
-  await openSpringShowHub(page);
-  await hub(page).locator('.menu-row').filter({ hasText: 'Program Book' }).click();
-  await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('Your email or phone number *').fill(accounts.studio.username);
-  await page.getByPlaceholder('Your password *').fill(accounts.studio.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page).toHaveURL(/\/eventsAtShow$/);
+  await signInFromHubPrompt(page, accounts.studio);
   await hub(page).locator('.menu-row').filter({ hasText: 'Announcements' }).click();
   await expect(page).toHaveURL(/\/eventAnnouncements$/);
   await shown(page, 'page-announcement-list').getByRole('button', { name: 'New announcement' }).click();
@@ -75,12 +62,7 @@ test.describe("the phone's back key over what covers the page", () => {
 
   test("closes the routine page's video preview and keeps the page; the next press leads to the dancers", async ({ page }) => {
     await signIn(page, accounts.parent);
-    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    const ava = shownPage(page).locator('.dancer-row').filter({ hasText: 'Ava Martin' });
-    await ava.locator('.dancer-head').click();
-    await ava.locator('button.routine-tile').filter({ hasText: 'Firefly' }).click();
-    await expect(page).toHaveURL(/\/mediaRoutine$/);
+    await openSpringShowRoutine(page, 'Ava Martin', 'Firefly');
     const routine = shown(page, 'page-routine');
     await routine.locator('.video-tile').click();
     const overlay = page.locator('.video-overlay');

@@ -1,17 +1,11 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, pressBackKey, withBackKey, openPassSummary, presented, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest } from './helpers';
+import { accounts, notLeft, openSpringShowHub, pressBackKey, withBackKey, openPassSummary, presented, resetStandin, routesShown, signIn, STANDIN, staysOn, viewEventsAsGuest } from './helpers';
 
 // Android's back key: the phone's shell raises the document's "backbutton", never a history step.
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
 const menu = (page: Page) => page.locator('#vorpel-menu');
-
-async function openSpringShowHub(page: Page): Promise<void> {
-  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
-  await expect(page).toHaveURL(/\/eventsAtShow$/);
-  await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
-}
 
 /** My Events with Spring Show on it; the key leaves it there (a browser cannot put the app behind the others). */
 async function expectMyEventsStays(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type Download, type Locator, type Page } from '@playwrigh
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { accounts, presented, resetStandin, shownPage } from './helpers';
+import { accounts, openSpringShowRoutine, presented, resetStandin, shownPage } from './helpers';
 
 const FILES = join(process.cwd(), 'standin/files/routines');
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -229,12 +229,7 @@ test.describe('Gallery', () => {
 
   test('a routine not bought yet shows its ten-second previews from the dancers page', async ({ page }) => {
     await signInAsParent(page);
-    await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
-    await expect(page).toHaveURL(/\/mediaDancers$/);
-    const ava = shownPage(page).locator('.dancer-row').filter({ hasText: 'Ava Martin' });
-    await ava.locator('.dancer-head').click();
-    await ava.locator('button.routine-tile').filter({ hasText: 'Firefly' }).click();
-    await expect(page).toHaveURL(/\/mediaRoutine$/);
+    await openSpringShowRoutine(page, 'Ava Martin', 'Firefly');
     const preview = page.locator('page-routine:not(.ion-page-hidden)');
     await expect(preview.locator('ion-title')).toHaveText('Preview');
     await expect(preview.locator('.video-tile')).toHaveCount(1);

@@ -146,19 +146,35 @@ export async function pickDate(page: Page, opener: string, month: string, day: s
   await expect(notLeft(page, 'ion-modal')).toHaveCount(0);
 }
 
-/** From the live events as a guest: Spring Show's hub, its Program Book prompt, the parent's sign-in, and back on the hub. */
-export async function signInFromHubPrompt(page: Page): Promise<void> {
-  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'At Show' }).click();
+/** From a list of events on screen, Spring Show's At Show hub. */
+export async function openSpringShowHub(page: Page): Promise<void> {
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).first().getByRole('button', { name: 'At Show' }).click();
   await expect(page).toHaveURL(/\/eventsAtShow$/);
+  await expect(page.locator('events-at-show:not(.ion-page-hidden) .event-title')).toHaveText('Spring Show');
+}
+
+/** From the live events as a guest: Spring Show's hub, its Program Book prompt, the sign-in of `account` (the parent), and back on the hub. */
+export async function signInFromHubPrompt(page: Page, account: { username: string; password: string } = accounts.parent): Promise<void> {
+  await openSpringShowHub(page);
   const hub = page.locator('events-at-show:not(.ion-page-hidden)');
   await hub.locator('.menu-row').filter({ hasText: 'Program Book' }).click();
   await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('Your email or phone number *').fill(accounts.parent.username);
-  await page.getByPlaceholder('Your password *').fill(accounts.parent.password);
+  await page.getByPlaceholder('Your email or phone number *').fill(account.username);
+  await page.getByPlaceholder('Your password *').fill(account.password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page).toHaveURL(/\/eventsAtShow$/);
   await expect(hub.locator('.event-title')).toHaveText('Spring Show');
+}
+
+/** Signed in as the parent: My Events → Spring Show's Videos and Photos → `dancer`'s `routine` on the routine page. */
+export async function openSpringShowRoutine(page: Page, dancer: string, routine: string): Promise<void> {
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Videos and Photos' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
+  const row = shownPage(page).locator('.dancer-row').filter({ hasText: dancer });
+  await row.locator('.dancer-head').click();
+  await row.locator('button.routine-tile').filter({ hasText: routine }).click();
+  await expect(page).toHaveURL(/\/mediaRoutine$/);
 }
 
 /** From the start, "View Event Without Login" to the live events. */
