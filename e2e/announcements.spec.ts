@@ -1,5 +1,5 @@
-import { Browser, expect, Locator, Page, Request, test } from '@playwright/test';
-import { accounts, presented, resetStandin, routesShown, STANDIN, staysOn } from './helpers';
+import { Browser, expect, Locator, Page, test } from '@playwright/test';
+import { accounts, presented, requestsTo, resetStandin, routesShown, STANDIN, staysOn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -76,14 +76,6 @@ async function swipeAndDelete(page: Page, row: Locator): Promise<void> {
     await expect(option).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15_000 });
   await option.click();
-}
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
 }
 
 async function newPage(browser: Browser, baseURL: string | undefined): Promise<Page> {

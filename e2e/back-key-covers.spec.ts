@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
-import { accounts, notLeft, openSpringShowHub, openSpringShowRoutine, presented, pressBackKey, signInFromHubPrompt, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { accounts, notLeft, openSpringShowHub, openSpringShowRoutine, presented, pressBackKey, requestsTo, signInFromHubPrompt, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // Android's back key where something lies over the page, and under the loader.
 
@@ -11,14 +11,6 @@ const loader = (page: Page) => page.locator('#vorpel-loader');
 async function answerLate(request: APIRequestContext, path: string, ms: number): Promise<void> {
   const reply = await request.post(`${STANDIN}/__standin/reply-delay`, { data: { path, ms } });
   expect(reply.ok()).toBeTruthy();
-}
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
 }
 
 /** The studio, staff of Spring Show, signs in from its hub's Program Book prompt and writes a new announcement. */

@@ -1,20 +1,11 @@
-import { expect, Page, Request, Route, test } from '@playwright/test';
-import { accounts, presented, resetStandin, shownPage, signIn, submitSignIn } from './helpers';
+import { expect, Page, Route, test } from '@playwright/test';
+import { accounts, presented, requestsTo, resetStandin, shownPage, signIn, submitSignIn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
 const eventRow = (page: Page, title: string) => shownPage(page).locator('event-row').filter({ hasText: title });
 const menuRow = (page: Page, title: string) => hub(page).locator('.menu-row').filter({ hasText: title });
 const form = (page: Page) => shown(page, 'events-announcement-form');
-
-/** Every request whose address path ends with `path`. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
-}
 
 async function openHubFromMyEvents(page: Page, title: string): Promise<void> {
   await eventRow(page, title).getByRole('button', { name: 'At Show' }).click();

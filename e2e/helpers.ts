@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Request, expect } from '@playwright/test';
 
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4300}`;
 
@@ -218,4 +218,13 @@ export async function withBackKey(page: Page): Promise<void> {
 export async function pressBackKey(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Every request whose address path ends with `path`, from now on. */
+export function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
+  });
+  return seen;
 }
