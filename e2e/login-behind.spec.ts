@@ -54,7 +54,7 @@ test.describe('the login page behind a guest who signed in', () => {
     await expectParentMenu(page, 'page-live-events');
     expect(await loginPagesBuilt(page)).toBe(builtWhileGuest);
   });
-  test("signed in on the purchase road's Login link: five steps back pass over the login page, still signed in", async ({ page }) => {
+  test("signed in on the purchase road's Login link: three steps back pass over the login page, still signed in", async ({ page }) => {
     await browseAsGuestCountingLogins(page);
     await guestToRegistration(page);
     await shownPage(page).locator('.login-link').click();
@@ -66,8 +66,8 @@ test.describe('the login page behind a guest who signed in', () => {
     await expect(shownPage(page).getByRole('button', { name: 'Purchase', exact: true })).toBeVisible();
     const builtWhileGuest = await loginPagesBuilt(page);
 
-    // The road's pages as it went, then the live events; the fifth step passes over the login page.
-    for (const route of [/\/mediaDancers$/, /\/mediaFindDancer$/, /\/mediaDancers$/, /\/mediaLiveEvents$/]) {
+    // The dancers page with the found dancer, then the live events; the third step passes over the login page.
+    for (const route of [/\/mediaDancers$/, /\/mediaLiveEvents$/]) {
       await page.goBack();
       await expect(page).toHaveURL(route);
     }

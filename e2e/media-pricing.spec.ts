@@ -178,10 +178,8 @@ test.describe('dancers and media pricing', () => {
     await expect(page).toHaveURL(/\/mediaDancers$/);
     await expect(dancerRow(page, 'Mia Chen')).toBeVisible();
 
-    // Back through the find-dancer page and the first dancers page to My Events.
-    for (let step = 0; step < 3; step++) {
-      await page.goBack();
-    }
+    // The found dancer's page took the first dancers page's place: one step back is My Events.
+    await page.goBack();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
     await eventRow(page, 'Northern Rhythm Fall Invitational').getByRole('button', { name: 'Videos and Photos' }).click();
     await expect(shown(page).locator('.purchased-heading')).toHaveText('Purchased');

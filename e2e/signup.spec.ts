@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, resetStandin, routesShown, staysOn } from './helpers';
+import { accounts, openSpringShowHub, resetStandin, routesShown, staysOn, viewEventsAsGuest } from './helpers';
 
 async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
@@ -7,6 +7,18 @@ async function openRegistration(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page).toHaveURL(/\/registerSimple$/);
   await expect(page.getByText('Fantastic!')).toBeVisible();
+}
+
+/** Fills the open sign-up form for a new parent, Nora Quill, once her address is checked, and registers. */
+async function registerNora(page: Page): Promise<void> {
+  const checked = page.waitForResponse((r) => r.url().includes('Account/CheckEmailUniqueness'));
+  await page.getByPlaceholder('Your Email *').fill('nora.quill@lumara.test');
+  await checked;
+  await page.getByPlaceholder('Your First Name *').fill('Nora');
+  await page.getByPlaceholder('Your Last Name *').fill('Quill');
+  await page.getByPlaceholder('Your Password *', { exact: true }).fill('Nora#2026');
+  await page.getByPlaceholder('Confirm Your Password *').fill('Nora#2026');
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
 
 test.describe('sign-up', () => {
@@ -73,14 +85,7 @@ test.describe('sign-up', () => {
 
   test("once signed up, the web view's back from My Events shows neither the form nor the login page", async ({ page }) => {
     await openRegistration(page);
-    const checked = page.waitForResponse((r) => r.url().includes('Account/CheckEmailUniqueness'));
-    await page.getByPlaceholder('Your Email *').fill('nora.quill@lumara.test');
-    await checked;
-    await page.getByPlaceholder('Your First Name *').fill('Nora');
-    await page.getByPlaceholder('Your Last Name *').fill('Quill');
-    await page.getByPlaceholder('Your Password *', { exact: true }).fill('Nora#2026');
-    await page.getByPlaceholder('Confirm Your Password *').fill('Nora#2026');
-    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await registerNora(page);
     await expect(page).toHaveURL(/\/mediaMyEvents$/, { timeout: 10_000 });
 
     // Behind My Events only the login page, which back passes over while the new parent is signed in.
@@ -93,5 +98,28 @@ test.describe('sign-up', () => {
     expect(seen).not.toContain('registerSimple');
     await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('#vorpel-menu')).toContainText('Sign Out');
+  });
+
+  test("a guest who signs up from the hub's Buy Now is signed in on Event Payment, and back shows the hub signed in", async ({ page }) => {
+    await viewEventsAsGuest(page);
+    await openSpringShowHub(page);
+    const hub = page.locator('events-at-show:not(.ion-page-hidden)');
+    await expect(hub.locator('.vorpel-menu-head-button')).toHaveCount(0);
+    await hub.locator('.premium-header').click();
+    await expect(page).toHaveURL(/\/registerSimple$/);
+    await registerNora(page);
+
+    const payment = page.locator('events-payment:not(.ion-page-hidden)');
+    await expect(page).toHaveURL(/\/eventsPayment$/, { timeout: 10_000 });
+    await expect(payment.locator('ion-title')).toHaveText('Event Payment');
+    await expect(payment.locator('.item-name')).toHaveText('Spring Show');
+    await payment.locator('.vorpel-menu-head-button').click();
+    await expect(page.locator('#vorpel-menu')).toContainText('Sign Out');
+    await page.locator('#vorpel-menu a.menu-link').filter({ hasText: 'Gallery' }).waitFor();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(hub.locator('.event-title')).toHaveText('Spring Show');
+    await expect(hub.locator('.vorpel-menu-head-button')).toBeVisible();
   });
 });

@@ -79,6 +79,8 @@ export const ROAD_PAGES = {
   signIn: SIGN_IN_ON_THE_WAY,
   passwordReset: ['forgotPassword', 'passwordRecovery', 'resetPassword'],
   passwordChange: ['changePassword'],
+  // The dancer found or linked: the dancers page takes the place of the one the search began on.
+  findDancer: ['mediaFindDancer'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type Road = keyof typeof ROAD_PAGES;

@@ -130,7 +130,14 @@ describe('SignInService.signIn, the login decision', () => {
 
 describe('SignInService.signInForDestination, the registration road with a destination', () => {
   it.each<[string, Parameters<typeof backEnd>[0], SignInOutcome['road'], string[]]>([
-    ['platform granted', { grants: [false], platform: true }, 'granted', ['platform e', 'grant e/p', 'hide']],
+    ['both granted', { grants: [true], platform: true }, 'granted', ['platform e', 'grant e/p', 'hide']],
+    [
+      // The new account is the platform's at once, the media back end's only once imported.
+      'platform granted, media refused: the account is imported and signed in',
+      { grants: [false, true], platform: true, sso: true },
+      'imported',
+      ['platform e', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'welcome', 'authorize', 'hide'],
+    ],
     ['platform refused, media granted', { grants: [true] }, 'granted', ['platform e', 'log refused', 'grant e/p', 'hide']],
     [
       'both refused, single sign-on accepts',

@@ -96,20 +96,22 @@ export class SignInService {
     return this.singleSignOn(username, password);
   }
 
-  /** The registration road with a destination: platform and media grants, else single sign-on. */
+  /**
+   * The registration road with a destination: platform and media grants, else single sign-on. The
+   * media grant decides: the new account is made by single sign-on, which the platform knows at once
+   * but the media back end only once imported, and the destination needs the media sign-in.
+   */
   async signInForDestination(username: string, password: string): Promise<SignInOutcome> {
     this.forgetUsers();
     const credentials = new LoginViewModel(username, password);
-    let platformGranted = false;
     try {
-      const result: any = await once(this.vorpelAuth.login(credentials));
-      platformGranted = result?.IsSuccess === true;
+      await once(this.vorpelAuth.login(credentials));
     } catch (failure: any) {
       this.logger.log(LogType.Error, failure?.Message ?? '', failure);
     }
     const mediaGranted = await this.mediaGrant(username, password);
     this.navigation.hideLoader();
-    if (platformGranted || mediaGranted) {
+    if (mediaGranted) {
       return { road: 'granted' };
     }
     const outcome = await this.singleSignOn(username, password);

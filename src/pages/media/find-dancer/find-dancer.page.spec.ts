@@ -51,7 +51,11 @@ describe('MediaFindDancerPage', () => {
         },
       } as unknown as MediaStorageService,
       { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => undefined, hideLoader: () => undefined } as unknown as MessageService,
-      { navigateTo: (_n: unknown, route: string) => routes.push(route) } as unknown as NavigationService,
+      {
+        navigateTo: (_n: unknown, route: string) => routes.push(route),
+        // The found dancer ends the search's road, so back from the dancers never shows the form.
+        finishRoad: (road: string, _n: unknown, route: string) => routes.push(road + ' → ' + route),
+      } as unknown as NavigationService,
       {} as NavController,
       profile as unknown as MediaProfileService,
       { setTempAuthentication: () => { guestMade++; user = { isAuthenticated: false }; } } as unknown as MediaAuthenticationService,
@@ -103,7 +107,7 @@ describe('MediaFindDancerPage', () => {
     reply = of({ ...MIA, DancerId: 504, FirstName: 'Noah' });
     await page.onConfirm();
     expect(stored().map((d: any) => d.DancerId)).toEqual([9, 504]);
-    expect(routes).toEqual(['mediaDancers', 'mediaDancers', 'mediaDancers']);
+    expect(routes).toEqual(Array(3).fill('findDancer → mediaDancers'));
     expect(toasts).toEqual([]);
   });
 
@@ -129,7 +133,7 @@ describe('MediaFindDancerPage', () => {
       ['api/media/dbo/dancer/AddDancer', { FirstName: 'Mia', LastName: 'Chen', BirthDate: '2013-11-30', EventId: 'EV 1' }],
       ['api/media/dbo/dancer/AddDancer', { FirstName: 'Mia', LastName: 'Chen', BirthDate: '2013-11-30', EventId: 'EV 1' }],
     ]);
-    expect(routes).toEqual(['mediaDancers']);
+    expect(routes).toEqual(['findDancer → mediaDancers']);
   });
 
   it('ignores Confirm while a request runs and drops its answer on leave', async () => {

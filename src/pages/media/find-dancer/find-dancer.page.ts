@@ -174,9 +174,10 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The dancers page ends the search: back from it never shows this form again. */
   private open(route: string): void {
     if (!this.left) {
-      this.navigation.navigateTo(this.navCtrl, route);
+      this.navigation.finishRoad('findDancer', this.navCtrl, route);
     }
   }
 
