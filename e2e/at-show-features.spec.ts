@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { accounts, presented, resetStandin } from './helpers';
+import { accounts, presented, resetStandin, routesShown, staysOn } from './helpers';
 
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -261,6 +261,20 @@ test.describe('At Show features', () => {
     await viewer.locator('.go-back').click();
     await expect(page).toHaveURL(/\/eventAccessGraphic$/);
     await expect(code).toHaveValue('STAGE-DOOR-26');
+  });
+
+  test("a guest's back from the access graphic lands on the guest's live events, with no session message and no login", async ({ page }) => {
+    await browseAsGuest(page);
+    await openHub(page, 'Starlight Regionals Victoria');
+    await openFeature(page, 'Access Graphic', /\/eventAccessGraphic$/);
+    const routes = routesShown(page);
+    await shown(page, 'page-events-access-graphic').locator('.go-back').click();
+
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/);
+    await expect(row(page, 'Starlight Regionals Victoria').first()).toBeVisible();
+    await staysOn(page, /\/mediaLiveEvents$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Your session has expired' })).toHaveCount(0);
+    expect(routes).toEqual(['mediaLiveEvents']);
   });
 
   test('another document, whose query only names a PDF, opens through the online viewer', async ({ page }) => {

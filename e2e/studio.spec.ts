@@ -1,5 +1,5 @@
 import { expect, Page, Request, test } from '@playwright/test';
-import { accounts, presented, resetStandin, signIn } from './helpers';
+import { accounts, presented, resetStandin, signIn, STANDIN } from './helpers';
 
 // Scoped to the page shown: a page being left may still stand in the DOM for a moment.
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -95,6 +95,21 @@ test.describe('Studio media', () => {
       await page.clock.fastForward('00:15');
       await expect(echoes).toContainText('Video Uploaded', { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
+  });
+
+  test("the picked video's player is given the file's real address", async ({ page }) => {
+    await signInAsStudio(page);
+    await openUploadList(page);
+    await routineRow(page, '3 - Echoes').click();
+    await expect(page).toHaveURL(/\/mediaStudioUploadVideo$/);
+    await pickTestVideo(page);
+
+    // Off the device the picker's Camera answers with the test file.
+    const address = `${STANDIN}/media/files/test-image.JPG`;
+    const player = shown(page).locator('video.picked-video');
+    await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.currentSrc)).toBe(address);
+    const addresses = await shown(page).locator('.media-area [src]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src')));
+    expect(addresses).toEqual([address]);
   });
 
   test('an upload cancelled midway saves nothing and says so', async ({ page }) => {

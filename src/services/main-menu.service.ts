@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MenuItem, TopMenuItem } from '../models/viewModels';
 import { AppSettings } from './app-settings';
-import { MediaProfileService } from './media/media-profile.service';
+import { accountRoot, MediaProfileService } from './media/media-profile.service';
 
 export const MENU_ELEMENT_ID = 'vorpel-menu';
 
@@ -27,9 +27,8 @@ export class MainMenuService {
   /** Rebuilds the media items for the held media user; answers that user's root route. */
   initializeLMRMediaMenu(): string {
     const sectionParams = JSON.stringify({ section: MainMenuService.SECTION_MEDIA });
-    const isStudio = this.mediaProfile.authenticatedUser?.isStudio === true;
-    const items: MenuItem[] = isStudio ? [...AppSettings.LMR_Media_Studio] : [...AppSettings.LMR_Media];
-    const root = isStudio ? AppSettings.LMR_Media_Studio_Root : AppSettings.LMR_Media_Root;
+    const root = accountRoot(this.mediaProfile.authenticatedUser);
+    const items: MenuItem[] = root === AppSettings.LMR_Media_Studio_Root ? [...AppSettings.LMR_Media_Studio] : [...AppSettings.LMR_Media];
     items.push(
       new MenuItem('Language', 'language', 'fa fa-language', 3, sectionParams),
       new MenuItem('Support', 'media-support', 'fa fa-question-circle', 3, sectionParams),

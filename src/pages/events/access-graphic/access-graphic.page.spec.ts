@@ -1,4 +1,6 @@
 import { FakeMessages, FakeNavigation, FakeSite, settle } from '../testing/site-fakes';
+import { AuthenticatedUser } from '../../../models/media';
+import { MediaProfileService } from '../../../services/media/media-profile.service';
 import { UtilService } from '../../../services/util.service';
 import { EventsAccessGraphicPage } from './access-graphic.page';
 
@@ -7,8 +9,7 @@ describe('EventsAccessGraphicPage', () => {
   let messages: FakeMessages;
   let navigation: FakeNavigation;
   let stored: any;
-  let studio: boolean;
-  let signedIn: boolean;
+  let profile: MediaProfileService;
   let preview: ReturnType<typeof vi.fn>;
   let viewerTakes: boolean;
   let page: EventsAccessGraphicPage;
@@ -20,19 +21,13 @@ describe('EventsAccessGraphicPage', () => {
       site as any,
       messages as any,
       { retrieveKeyValue: async () => (stored === undefined ? Promise.reject(null) : stored) } as any,
-      {
-        get isAuthenticated() {
-          return signedIn;
-        },
-        get authenticatedUser() {
-          return { isStudio: studio };
-        },
-      } as any,
+      profile,
       { canFileBeOpenedByDocumentViewerPage: (size: number) => viewerTakes && size > 0 } as any,
       { open: preview } as any,
     );
     await settle();
   };
+  const user = (signedIn: boolean, isStudio: boolean) => new AuthenticatedUser(signedIn, 'u', '1', isStudio, 't', 'r');
   const type = (code: string) => page.accessCodeForm.controls.accessCode.setValue(code);
   const key = (key: string) => page.keyDownFunction(new KeyboardEvent('keydown', { key }));
 
@@ -41,8 +36,8 @@ describe('EventsAccessGraphicPage', () => {
     messages = new FakeMessages();
     navigation = new FakeNavigation();
     stored = { EventId: 'EV-1002', CompanyUrl: 'https://site.test/' };
-    studio = false;
-    signedIn = true;
+    profile = new MediaProfileService();
+    profile.authenticatedUser = user(true, false);
     viewerTakes = true;
     preview = vi.fn(async () => undefined);
     vi.spyOn(UtilService, 'getFileSize').mockResolvedValue(2048);
@@ -123,26 +118,30 @@ describe('EventsAccessGraphicPage', () => {
     expect(messages.toasts.at(-1)?.[0]).toMatch(/only web addresses/);
   });
 
-  it('without a stored event says so and goes to My Events', async () => {
+  // A guest is held as a user who is not authenticated; My Events would answer it with a 401.
+  const lists = [
+    ['a parent', user(true, false), 'mediaMyEvents'],
+    ['a studio', user(true, true), 'mediaStudioEvents'],
+    ['a guest', user(false, false), 'mediaLiveEvents'],
+    ['nobody held', null, 'mediaLiveEvents'],
+  ] as const;
+
+  it.each(lists)('without a stored event says so and takes %s to its event list', async (_who, held, list) => {
+    profile.authenticatedUser = held;
     stored = undefined;
     await create();
     expect(messages.toasts).toEqual([['Please select an event first.', true]]);
-    expect(navigation.navigated).toEqual([['mediaMyEvents', undefined]]);
+    expect(navigation.navigated).toEqual([[list, undefined]]);
     type('x');
     page.onConfirm();
     expect(site.gets).toEqual([]);
   });
 
-  it.each([
-    [false, true, 'mediaMyEvents'],
-    [true, true, 'mediaStudioEvents'],
-    [false, false, 'mediaMyEvents'],
-  ])('back for a studio %j, signed in %j, goes to %s', (isStudio, isSignedIn, root) => {
-    studio = isStudio;
-    signedIn = isSignedIn;
+  it.each(lists)('back takes %s to its event list', (_who, held, list) => {
+    profile.authenticatedUser = held;
     page.goBack();
-    expect(navigation.navigated.at(-1)).toEqual([root, undefined]);
-    expect(page.isLogin()).toBe(isSignedIn);
+    expect(navigation.navigated.at(-1)).toEqual([list, undefined]);
+    expect(page.isLogin()).toBe(held?.isAuthenticated === true);
   });
 
   it('leaving cancels the pending code and takes its loader away', () => {

@@ -61,7 +61,7 @@ export class EventsAccessGraphicPage implements OnDestroy {
     } catch {
       if (!this.gone && !this.left) {
         this.messages.toast('Please select an event first.', true);
-        this.navigation.navigateTo(this.navCtrl, AppSettings.LMR_Media_Root);
+        this.navigation.navigateTo(this.navCtrl, this.profile.eventList);
       }
       return;
     }
@@ -153,9 +153,9 @@ export class EventsAccessGraphicPage implements OnDestroy {
     return '';
   }
 
+  /** Back to the user's event list: a guest's is the live events, since My Events needs a sign-in. */
   goBack(): void {
-    const root = this.profile.authenticatedUser?.isStudio ? AppSettings.LMR_Media_Studio_Root : AppSettings.LMR_Media_Root;
-    this.navigation.navigateTo(this.navCtrl, root);
+    this.navigation.navigateTo(this.navCtrl, this.profile.eventList);
   }
 
   showsRequiredLine(): boolean {
