@@ -194,7 +194,7 @@ export class FileService {
       request: (p) => this.contentUpload(p, token, file),
       succeed: () => {
         // The notice is sent and forgotten.
-        this.db.update('Account/SetAccountProfilePictureUrl', memberId, null).subscribe({ error: () => undefined });
+        this.db.writes.update('Account/SetAccountProfilePictureUrl', memberId, null).subscribe({ error: () => undefined });
         return new ResultSet(true, '');
       },
       transfer: this.transfer,

@@ -211,7 +211,7 @@ export class MessageService {
     return new Promise((resolve) => {
       this.injector
         .get(DbContextService)
-        .insert(url, record)
+        .writes.insert(url, record)
         .subscribe({
           next: (reply: any) => {
             this.hideLoader();

@@ -18,7 +18,7 @@ export class PushNotificationService {
   async saveFireBaseToken(token: string): Promise<boolean> {
     const { DbContextService } = await import('./db-context.service');
     const reply = await firstValueFrom(
-      this.injector.get(DbContextService).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      this.injector.get(DbContextService).writes.insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, 'Send token result is', reply);
     if (asFlag(reply?.IsSuccess)) {
@@ -30,7 +30,7 @@ export class PushNotificationService {
   async saveFireBaseTokenForAtShowApp(token: string): Promise<boolean> {
     const { MediaDbContextService } = await import('./media/media-db-context.service');
     const value = await firstValueFrom(
-      this.injector.get(MediaDbContextService).insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      this.injector.get(MediaDbContextService).writes.insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, '(AtShow App)Send token result is', value);
     if (value === false || value === null || value === undefined) {

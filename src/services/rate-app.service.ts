@@ -57,7 +57,7 @@ export class RateAppService {
   }
 
   updateRateStatus(status: number): void {
-    this.media.insert(RATE_UPDATE_PATH, { UserRateStatus: status }).subscribe({
+    this.media.writes.insert(RATE_UPDATE_PATH, { UserRateStatus: status }).subscribe({
       next: (answer) => console.debug('Rate status reported', answer),
       error: () => undefined,
     });

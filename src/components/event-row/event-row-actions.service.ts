@@ -58,7 +58,7 @@ export class EventRowActions {
   /** AddUserToEvent under the loader, with the row's toasts. */
   async addUserToEvent(event: EventDto): Promise<AddOutcome> {
     this.messages.showLoader();
-    const answer = await firstValueFrom(this.db.get(addUserToEventUrl(event)), { defaultValue: null });
+    const answer = await firstValueFrom(this.db.writes.get(addUserToEventUrl(event)), { defaultValue: null });
     this.messages.hideLoader();
     if (answer === null || answer === undefined) {
       return 'failed';

@@ -75,6 +75,7 @@ export interface RemovalDeps {
   translate: TranslateService;
   /** Sends one request under the page's loader and answers the client's value. */
   send(source: Observable<unknown>): Promise<unknown>;
+  /** The delete, sent as a GET; it changes the site, so it goes as a write. */
   get(url: string): Observable<unknown>;
 }
 
@@ -92,12 +93,12 @@ export async function removeAnnouncement(deps: RemovalDeps, announcementId: unkn
 
 /** The delete flow's parts on a page: the site's client and the page's loader. */
 export function removalDeps(
-  lmr: { get(url: string): Observable<unknown> },
+  lmr: { writes: { get(url: string): Observable<unknown> } },
   messages: MessageService,
   translate: TranslateService,
   loading: LoaderRequest,
 ): RemovalDeps {
-  return { messages, translate, get: (url) => lmr.get(url), send: (source) => sendUnderLoader(loading, source) };
+  return { messages, translate, get: (url) => lmr.writes.get(url), send: (source) => sendUnderLoader(loading, source) };
 }
 
 /** One request under the page's loader as a promise of its answer; dropped with the page, it never settles. */

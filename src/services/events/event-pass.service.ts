@@ -82,7 +82,7 @@ export class EventPassService {
   }
 
   purchaseInfo(companyId: unknown, eventId: unknown): Observable<any> {
-    return this.media.get(purchaseInfoUrl(companyId, eventId));
+    return this.media.writes.get(purchaseInfoUrl(companyId, eventId));
   }
 
   /** The pass road ends at the hub of its event. */

@@ -43,7 +43,7 @@ export class SsoService {
   // The client answers failures as values; anything it still throws counts as a failure too.
   private async send(url: string, body: unknown): Promise<SsoReply> {
     try {
-      const reply = await firstValueFrom(this.ssoDbContext.post(url, body));
+      const reply = await firstValueFrom(this.ssoDbContext.writes.post(url, body));
       return reply ?? { isSuccess: false, message: '' };
     } catch {
       return { isSuccess: false, message: '' };

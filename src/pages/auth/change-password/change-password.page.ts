@@ -94,7 +94,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
         return undefined;
       }
       // The three texts go only into this request's body.
-      const answer = await this.request.ask(this.media.insert('api/media/Account/ChangePassword', this.form.getRawValue()));
+      const answer = await this.request.ask(this.media.writes.insert('api/media/Account/ChangePassword', this.form.getRawValue()));
       this.triedSave = false;
       if (answer === false || answer === null || answer === undefined) {
         return undefined;

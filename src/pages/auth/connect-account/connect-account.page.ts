@@ -163,7 +163,7 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     const body = confirmationBody(this.account, displayName, confirmNewPassword, this.mediaFile);
     this.busy = true;
     this.navigation.showLoader();
-    const reply = await firstValueFrom(this.db.insert('Account/ConfirmAccount', body), { defaultValue: null });
+    const reply = await firstValueFrom(this.db.writes.insert('Account/ConfirmAccount', body), { defaultValue: null });
     if (this.left) {
       this.busy = false;
       return;

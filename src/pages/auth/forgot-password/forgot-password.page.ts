@@ -55,7 +55,7 @@ export class ForgotPasswordPage implements OnInit {
       return;
     }
     const { userName } = this.form.getRawValue();
-    this.request.send(this.media.insert(sendCodeAddress(userName), null), (reply) =>
+    this.request.send(this.media.writes.insert(sendCodeAddress(userName), null), (reply) =>
       this.navigation.navigateTo(this.navCtrl, AppSettings.Password_Recovery_Page, { params: reply }),
     );
   }

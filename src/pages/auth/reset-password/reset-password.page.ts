@@ -79,7 +79,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
         this.messages.toast('Please fix the errors!');
         return undefined;
       }
-      const answer = await this.request.ask(this.media.insert('api/media/Account/Reset', this.form.getRawValue()));
+      const answer = await this.request.ask(this.media.writes.insert('api/media/Account/Reset', this.form.getRawValue()));
       if (answer === false || answer === null || answer === undefined) {
         return undefined;
       }

@@ -196,7 +196,7 @@ export class EventsAtShowPage implements OnDestroy {
     }
     this.sqLinks = socialLinks();
     const info = await this.requestWithLoader(
-      this.media.get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
+      this.media.writes.get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
     );
     this.purchaseInfo = info;
     if (!isEnabledEvent(info)) {
@@ -278,7 +278,7 @@ export class EventsAtShowPage implements OnDestroy {
     }
     this.sendingRequest = true;
     const answer = await this.request(
-      this.media.insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
+      this.media.writes.insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
     );
     this.sendingRequest = false;
     if (!answer) {

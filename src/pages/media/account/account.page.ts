@@ -105,7 +105,7 @@ export class MediaAccountPage implements OnInit, OnDestroy {
       this.messages.toast(problem);
       return;
     }
-    const answer = await this.request.ask(this.db.update('api/media/Account/UpdateAccountInfo', null, form));
+    const answer = await this.request.ask(this.db.writes.update('api/media/Account/UpdateAccountInfo', null, form));
     if (answer !== false && answer !== null && answer !== undefined) {
       // Saved: the passwords typed have done their work and must not be sent again.
       for (const name of PASSWORD_BOXES) {

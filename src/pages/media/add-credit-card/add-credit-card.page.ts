@@ -71,7 +71,7 @@ export class MediaAddCreditCardPage implements OnDestroy {
       Remember: false,
     };
     this.messages.showLoader();
-    this.saving = this.db.insert(SAVE_CARD_URL, body, MediaClientSettings.API_Version).subscribe((answer) => {
+    this.saving = this.db.writes.insert(SAVE_CARD_URL, body, MediaClientSettings.API_Version).subscribe((answer) => {
       this.saving = undefined;
       this.messages.hideLoader();
       if (answer !== false && answer !== null && answer !== undefined) {

@@ -144,7 +144,7 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
     try {
       if (this.isLogin()) {
         const body = { FirstName: firstName, LastName: lastName, BirthDate: birthDate, EventId: this.currentEvent.EventId };
-        const answer = await this.request.ask(this.db.insert('api/media/dbo/dancer/AddDancer', body));
+        const answer = await this.request.ask(this.db.writes.insert('api/media/dbo/dancer/AddDancer', body));
         if (answer !== false && answer !== null) {
           this.open(AppSettings.Media_Dancers);
         }

@@ -134,7 +134,7 @@ export class MediaGalleryDancersPage implements OnDestroy {
   deleteAll(list: Dancer[]): void {
     this.jobCount = 1;
     // Not dropped on leave: the user confirmed it; only the page's own follow-up is skipped then.
-    this.db.insert(DELETE_DANCERS_PATH, deleteDancersBody(list)).subscribe(() => {
+    this.db.writes.insert(DELETE_DANCERS_PATH, deleteDancersBody(list)).subscribe(() => {
       if (!this.left) this.loadDancers();
       this.enterTrashMode(null, false, true);
       this.deleteCompleted();

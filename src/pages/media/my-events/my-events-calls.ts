@@ -32,7 +32,7 @@ const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.')
 export async function removeFromMyEvents(editing: MyEventsEditing, event: EventDto, reload: () => void): Promise<void> {
   const ok = await editing.messages.confirm('Please Confirm!', 'Are you sure you want to remove this event from the list?');
   if (!ok) return;
-  editing.request.send(editing.db.get(removeUrl(event)), () => {
+  editing.request.send(editing.db.writes.get(removeUrl(event)), () => {
     editing.messages.toast(lookup(editing.translate, EVENT_REMOVED), false);
     reload();
   });
@@ -43,7 +43,7 @@ export function muteMyEvent(editing: MyEventsEditing, { tap, isMuted }: MuteTap,
   // The bell sits inside the At Show button, which must not act on this tap.
   tap.stopPropagation();
   tap.preventDefault();
-  editing.request.send(editing.db.get(muteUrl(event, isMuted)), () => {
+  editing.request.send(editing.db.writes.get(muteUrl(event, isMuted)), () => {
     event.IsMuted = isMuted;
   });
 }

@@ -93,7 +93,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
       return;
     }
     this.send(
-      this.db.update(wasInUse ? NOT_IN_USE_URL : IN_USE_URL, creditCardId, null),
+      this.db.writes.update(wasInUse ? NOT_IN_USE_URL : IN_USE_URL, creditCardId, null),
       () => {
         if (previous) previous.InUse = false;
         card.InUse = !wasInUse;
@@ -105,7 +105,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
   async onDeleteCard(card: SavedCreditCard): Promise<void> {
     const ok = await this.messages.confirm('Please Confirm!', `Are you sure you want delete the card endint with ${asText(card.CardLastNumber)} ?`);
     if (!ok) return;
-    this.send(this.db.update(DELETE_URL, card.CreditCardId, null), () => {
+    this.send(this.db.writes.update(DELETE_URL, card.CreditCardId, null), () => {
       this.savedCreditCards = this.savedCreditCards.filter((c) => c.CreditCardId !== card.CreditCardId);
     });
   }

@@ -147,7 +147,7 @@ export class MediaStudioUploadVideoPage implements OnDestroy {
       UploaderName: 'VorpelApp',
     };
     this.saving = true;
-    this.saveRequest = this.db.insert(SAVE_VIDEO_PATH, body, MediaClientSettings.API_Version, true).subscribe((answer) => {
+    this.saveRequest = this.db.writes.insert(SAVE_VIDEO_PATH, body, MediaClientSettings.API_Version, true).subscribe((answer) => {
       this.saveRequest = undefined;
       this.saving = false;
       this.messages.hideLoader();

@@ -168,7 +168,7 @@ export class MediaSupportPage implements OnDestroy {
     const section = this.navigation.getNavParams(MEDIA_SUPPORT_ROUTE)?.['section'] ?? null;
     const body = supportBody(form, this.selectedEventText, section, deviceMembers(facts, this.appVersion));
     this.send.set(1);
-    const answer = await this.sending.ask(this.db.insert('api/media/CS/support', body), false);
+    const answer = await this.sending.ask(this.db.writes.insert('api/media/CS/support', body), false);
     if (this.left) {
       return;
     }

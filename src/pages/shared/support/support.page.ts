@@ -92,11 +92,11 @@ export class SupportPage implements OnDestroy {
 
   private async sendEmail(section: unknown, body: object): Promise<boolean> {
     if (section === MainMenuService.SECTION_MEDIA) {
-      const answer = await this.request.ask(this.media.insert('api/media/CS/support', body), false);
+      const answer = await this.request.ask(this.media.writes.insert('api/media/CS/support', body), false);
       return answer !== false && answer !== null && answer !== undefined;
     }
     if (section === MainMenuService.SECTION_SCHOOL_MANAGEMENT) {
-      const reply = await this.request.ask(this.platformDb.insert('app/shared/support/Support', body), false);
+      const reply = await this.request.ask(this.platformDb.writes.insert('app/shared/support/Support', body), false);
       return asFlag(reply?.IsSuccess);
     }
     return false;
