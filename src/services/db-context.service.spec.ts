@@ -10,6 +10,7 @@ import { HttpsRequestInterceptor } from './https-request.interceptor';
 import { LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
 import { WRITES, writesOnTheirWay } from './writes-on-their-way';
+import { asWrite } from './writes-on-their-way';
 
 const PROFILE = {
   MemberType: 'Parent',
@@ -107,7 +108,7 @@ describe('DbContextService', () => {
   it('a write stays counted for the back key through its 401, the renewal and the repeat', async () => {
     let renewed!: () => void;
     refresh.mockImplementationOnce(() => new Promise((resolve) => (renewed = () => resolve(new ResultSet(true, '')))));
-    const values = await run(client.writes.insert('Account/ConfirmAccount', { code: 1 }));
+    const values = await run(asWrite(client).insert('Account/ConfirmAccount', { code: 1 }));
     only().flush({}, { status: 401, statusText: 'Unauthorized' });
     await settle();
     expect(writesOnTheirWay()).toBe(true);

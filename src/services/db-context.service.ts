@@ -8,7 +8,7 @@ import { ConnectionSetting } from './connection-setting.service';
 import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
-import { countedWhile, isWritesView, writeContext, writesView } from './writes-on-their-way';
+import { countedWhile, isWriteView, writeContext } from './writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
@@ -70,14 +70,9 @@ export class DbContextService {
     return this.first({ op: 'delete', url, id, apiVersion });
   }
 
-  /** The same calls, marked as changing something on the server (see `writes-on-their-way`). */
-  get writes(): this {
-    return writesView(this);
-  }
-
-  /** A call as the caller makes it: a write is counted from its first send until its last answer. */
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
   private first(call: PlatformCall): Observable<any> {
-    const write = isWritesView(this);
+    const write = isWriteView(this);
     return countedWhile(write, this.call({ ...call, write }, false));
   }
 

@@ -136,11 +136,7 @@ describe('which calls are writes', () => {
   ])('%s', async (_call, act, path, write) => {
     ignore(act());
     // Some clients load on first use or read the language first.
-    let [request] = backend.match((r) => r.url.includes(path));
-    for (let tick = 0; !request && tick < 50; tick++) {
-      await settle();
-      [request] = backend.match((r) => r.url.includes(path));
-    }
+    const request = await vi.waitFor(() => backend.expectOne((r) => r.url.includes(path)), { timeout: 3000, interval: 5 });
     expect(request.request.context.get(WRITES)).toBe(write);
     expect(writesOnTheirWay()).toBe(write);
     request.flush({});

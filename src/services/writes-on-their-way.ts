@@ -5,7 +5,7 @@ import { defer, finalize, type Observable } from 'rxjs';
  * The calls that change something on a server and are on their way, app-wide. Android's back key
  * waits while one is, so a save, a change or a post it would leave behind still ends on its page
  * with its message and what follows it. A call is a write by what it does, whatever its method:
- * the code that makes it says so with `WRITES` (or a client's `writes` view). Purchases are not
+ * the code that makes it says so with `WRITES`, or sends it through `asWrite(client)`. Purchases are not
  * marked: their service keeps the screen covered and ends their road wherever the user stands.
  */
 
@@ -20,14 +20,14 @@ export function writeContext(): HttpContext {
 const MARKED = Symbol('writes');
 
 /**
- * The same client, its calls marked as writes. A client reads the mark with `isWritesView`; the
- * view shares everything else with the client, its state included.
+ * The same client, its calls marked as writes: `asWrite(this.lmr).get(deleteUrl)`. The client
+ * reads the mark with `isWriteView`; the view shares everything else with it, its state included.
  */
-export function writesView<T extends object>(client: T): T {
+export function asWrite<T extends object>(client: T): T {
   return Object.create(client, { [MARKED]: { value: true } }) as T;
 }
 
-export function isWritesView(client: object): boolean {
+export function isWriteView(client: object): boolean {
   return (client as Record<symbol, unknown>)[MARKED] === true;
 }
 

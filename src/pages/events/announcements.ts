@@ -3,6 +3,7 @@ import type { TranslateService } from '@ngx-translate/core';
 import type { MessageService } from '../../services/message.service';
 import type { LoaderRequest } from '../media/loader-request';
 import { parseServerDate } from '../../services/server-dates';
+import { asWrite } from '../../services/writes-on-their-way';
 
 /** One announcement as the event company's site lists it. */
 export interface Announcement {
@@ -93,12 +94,12 @@ export async function removeAnnouncement(deps: RemovalDeps, announcementId: unkn
 
 /** The delete flow's parts on a page: the site's client and the page's loader. */
 export function removalDeps(
-  lmr: { writes: { get(url: string): Observable<unknown> } },
+  lmr: { get(url: string): Observable<unknown> },
   messages: MessageService,
   translate: TranslateService,
   loading: LoaderRequest,
 ): RemovalDeps {
-  return { messages, translate, get: (url) => lmr.writes.get(url), send: (source) => sendUnderLoader(loading, source) };
+  return { messages, translate, get: (url) => asWrite(lmr).get(url), send: (source) => sendUnderLoader(loading, source) };
 }
 
 /** One request under the page's loader as a promise of its answer; dropped with the page, it never settles. */

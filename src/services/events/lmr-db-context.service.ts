@@ -8,7 +8,7 @@ import { unwrapEnvelope } from '../envelope';
 import { appendId, describeFailure, renewOnce } from '../http-failure';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MessageService } from '../message.service';
-import { countedWhile, isWritesView, writeContext, writesView } from '../writes-on-their-way';
+import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
@@ -74,14 +74,9 @@ export class LmrDbContextService {
     return this.first({ op: 'delete', url, id });
   }
 
-  /** The same calls, marked as changing something on the server (see `writes-on-their-way`). */
-  get writes(): this {
-    return writesView(this);
-  }
-
-  /** A call as the caller makes it: a write is counted from its first send until its last answer. */
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
   private first(call: SiteCall): Observable<any> {
-    const write = isWritesView(this);
+    const write = isWriteView(this);
     return countedWhile(write, this.call({ ...call, write }, false));
   }
 

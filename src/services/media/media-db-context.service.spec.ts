@@ -13,6 +13,7 @@ import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor'
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
 import { WRITES, writesOnTheirWay } from '../writes-on-their-way';
+import { asWrite } from '../writes-on-their-way';
 
 const EXPIRED = 'Your session has expired, please login again.';
 
@@ -311,7 +312,7 @@ describe('MediaDbContextService', () => {
     });
 
     it.each([
-      ['a write', () => client.writes.get('api/Announcement/Delete?announcementId=1'), true],
+      ['a write', () => asWrite(client).get('api/Announcement/Delete?announcementId=1'), true],
       ['a read', () => client.insert('api/media/dbo/payment/GetOrderConfirmationInfo', {}), false],
     ])('%s counts for the back key from its first send until the repeat answers, the renewal between included', async (_name, call, write) => {
       const counted: boolean[] = [];

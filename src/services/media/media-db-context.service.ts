@@ -13,7 +13,7 @@ import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
-import { countedWhile, isWritesView, writeContext, writesView } from '../writes-on-their-way';
+import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
 
 type Operation = 'get' | '_get' | 'insert' | 'update' | 'delete';
 
@@ -100,14 +100,9 @@ export class MediaDbContextService {
     );
   }
 
-  /** The same calls, marked as changing something on the server (see `writes-on-their-way`). */
-  get writes(): this {
-    return writesView(this);
-  }
-
-  /** A call as the caller makes it: a write is counted from its first send until its last answer. */
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
   private first(call: MediaCall): Observable<any> {
-    const write = isWritesView(this);
+    const write = isWriteView(this);
     return countedWhile(write, this.call({ ...call, write }, false));
   }
 
