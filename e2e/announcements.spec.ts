@@ -1,5 +1,5 @@
 import { Browser, expect, Locator, Page, test } from '@playwright/test';
-import { accounts, presented, requestsTo, resetStandin, routesShown, STANDIN, staysOn } from './helpers';
+import { accounts, pickAnnouncementPhoto, presented, requestsTo, resetStandin, routesShown, STANDIN, staysOn } from './helpers';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
@@ -51,14 +51,6 @@ async function confirmAlert(page: Page, text: string, button: 'Ok' | 'Cancel'): 
   await expect(alert).toHaveCount(0);
 }
 
-async function pickPhoto(page: Page): Promise<void> {
-  await form(page).getByRole('button', { name: 'Add photo' }).click();
-  const sheet = presented(page, 'ion-action-sheet');
-  await expect(sheet.getByText('Provide Media')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Media Library' }).click();
-  await expect(form(page).locator('.picture-tile')).toHaveAttribute('style', /data:image\/jpeg;base64,/);
-}
-
 /** Drags a row towards its start, the way a finger uncovers its Delete option, and taps that option. */
 async function swipeAndDelete(page: Page, row: Locator): Promise<void> {
   const option = row.locator('.delete-option');
@@ -102,7 +94,7 @@ test.describe('Announcements', () => {
     await expect(form(page).locator('.switch-text')).toHaveText('ON');
     const text = 'Stage 2 opens at 9:30 — bring your numbers & smiles!';
     await form(page).getByPlaceholder('Please type message here.').fill(text);
-    await pickPhoto(page);
+    await pickAnnouncementPhoto(page);
     await form(page).locator('ion-button.save').click();
 
     await expect(page).toHaveURL(/\/eventAnnouncements$/);
@@ -179,7 +171,7 @@ test.describe('Announcements', () => {
     await openList(page);
     await list(page).getByRole('button', { name: 'New announcement' }).click();
     await form(page).getByPlaceholder('Please type message here.').fill('Lunch break moves to 1 PM');
-    await pickPhoto(page);
+    await pickAnnouncementPhoto(page);
 
     // The site is slow to issue the upload place: the user gives up meanwhile.
     let release!: () => void;

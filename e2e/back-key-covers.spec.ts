@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, openSpringShowHub, openSpringShowRoutine, presented, pressBackKey, requestsTo, signInFromHubPrompt, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
+import { accounts, notLeft, openSpringShowHub, pickAnnouncementPhoto, openSpringShowRoutine, presented, pressBackKey, requestsTo, signInFromHubPrompt, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // Android's back key where something lies over the page, and under the loader.
 
@@ -164,6 +164,49 @@ test.describe("the phone's back key under the loader", () => {
     await expect(presented(page, 'ion-toast').filter({ hasText: 'Notification sent' })).toBeVisible();
     await expect(shown(page, 'page-announcement-list').getByText('Doors open at 8:00.')).toBeVisible();
     expect(pushes).toHaveLength(1);
+  });
+
+  test("during a slow Delete of an announcement waits for it: \"Success\" and the list without it", async ({ page, request }) => {
+    await viewEventsAsGuest(page);
+    await signInFromHubPrompt(page, accounts.studio);
+    await hub(page).locator('.menu-row').filter({ hasText: 'Announcements' }).click();
+    const rows = shown(page, 'page-announcement-list').locator('ion-item-sliding');
+    await expect(rows).toHaveCount(3);
+    const message = (await rows.first().locator('.message').textContent())!.trim();
+    await rows.first().locator('ion-item').click();
+    await expect(page).toHaveURL(/\/eventAnnouncementDetail$/);
+    await answerLate(request, '/api/Announcement/Delete', 2000);
+    await shown(page, 'page-announcement-detail').locator('ion-button.delete').click();
+    await presented(page, 'ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(loader(page)).toBeVisible();
+
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/eventAnnouncementDetail$/);
+    await expect(presented(page, 'ion-toast').filter({ hasText: /^Success$/ })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/eventAnnouncements$/);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: message })).toHaveCount(0);
+  });
+
+  test('during a photo announcement\'s slow upload, two presses close the progress and then wait: the save, its push and row', async ({ page, request }) => {
+    const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
+    await staffWritesAnnouncement(page, 'Photos from the stage.');
+    await pickAnnouncementPhoto(page);
+    await answerLate(request, '/2/files/upload', 3000);
+    await shown(page, 'events-announcement-form').locator('ion-button.save').click();
+    const progress = presented(page, 'ion-alert').filter({ hasText: 'Uploading File(s)!' });
+    await expect(progress).toBeVisible();
+
+    await pressBackKey(page);
+    await expect(notLeft(page, 'ion-alert')).toHaveCount(0);
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/eventAnnouncementForm$/);
+    await expect(presented(page, 'ion-toast').filter({ hasText: /^Success$/ })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/eventAnnouncements$/);
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'Notification sent' })).toBeVisible();
+    const row = shown(page, 'page-announcement-list').locator('ion-item-sliding').filter({ hasText: 'Photos from the stage.' });
+    await expect(row.locator('.thumb')).toHaveAttribute('style', /AnnouncementImages/);
+    expect(saves).toHaveLength(1);
   });
 
   test('during a slow password change waits for it: "Your password has been changed." and My Events', async ({ page, request }) => {

@@ -228,3 +228,13 @@ export function requestsTo(page: Page, path: string): Request[] {
   });
   return seen;
 }
+
+/** On the announcement form: Add photo, then the media library's picture. */
+export async function pickAnnouncementPhoto(page: Page): Promise<void> {
+  const form = page.locator('events-announcement-form:not(.ion-page-hidden)');
+  await form.getByRole('button', { name: 'Add photo' }).click();
+  const sheet = presented(page, 'ion-action-sheet');
+  await expect(sheet.getByText('Provide Media')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Media Library' }).click();
+  await expect(form.locator('.picture-tile')).toHaveAttribute('style', /data:image\/jpeg;base64,/);
+}

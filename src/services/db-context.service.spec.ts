@@ -9,6 +9,8 @@ import { DbContextService } from './db-context.service';
 import { HttpsRequestInterceptor } from './https-request.interceptor';
 import { LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
+import { WRITES, writesOnTheirWay } from './writes-on-their-way';
+import { asWrite } from './writes-on-their-way';
 
 const PROFILE = {
   MemberType: 'Parent',
@@ -101,6 +103,23 @@ describe('DbContextService', () => {
     only().flush({}, { status: 401, statusText: 'Unauthorized' });
     expect(refresh).not.toHaveBeenCalled();
     expect(values).toEqual([new ResultSet(false, 'Your session has expired. Please login again.', null)]);
+  });
+
+  it('a write stays counted for the back key through its 401, the renewal and the repeat', async () => {
+    let renewed!: () => void;
+    refresh.mockImplementationOnce(() => new Promise((resolve) => (renewed = () => resolve(new ResultSet(true, '')))));
+    const values = await run(asWrite(client).insert('Account/ConfirmAccount', { code: 1 }));
+    only().flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(writesOnTheirWay()).toBe(true);
+    renewed();
+    await settle();
+    const repeat = only();
+    expect(repeat.request.context.get(WRITES)).toBe(true);
+    expect(writesOnTheirWay()).toBe(true);
+    repeat.flush({ IsSuccess: true });
+    expect(values).toEqual([{ IsSuccess: true }]);
+    expect(writesOnTheirWay()).toBe(false);
   });
 
   it('a 401 renews with the profile fields, repeats the same PUT once, and a second 401 ends the call', async () => {

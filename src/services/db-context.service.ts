@@ -8,10 +8,13 @@ import { ConnectionSetting } from './connection-setting.service';
 import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
+import { countedWhile, isWriteView, writeContext } from './writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
 interface PlatformCall {
+  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
+  write?: boolean;
   op: Operation;
   url: string;
   id?: unknown;
@@ -47,24 +50,30 @@ export class DbContextService {
   }
 
   get(url: string, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.call({ op: 'get', url, apiVersion }, false);
+    return this.first({ op: 'get', url, apiVersion });
   }
 
   /** The id is not sent; kept for the callers' symmetry. */
   getById(url: string, _id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.call({ op: 'get', url, apiVersion }, false);
+    return this.first({ op: 'get', url, apiVersion });
   }
 
   insert(url: string, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.call({ op: 'insert', url, model, apiVersion }, false);
+    return this.first({ op: 'insert', url, model, apiVersion });
   }
 
   update(url: string, id: unknown, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.call({ op: 'update', url, id, model, apiVersion }, false);
+    return this.first({ op: 'update', url, id, model, apiVersion });
   }
 
   delete(url: string, id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.call({ op: 'delete', url, id, apiVersion }, false);
+    return this.first({ op: 'delete', url, id, apiVersion });
+  }
+
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  private first(call: PlatformCall): Observable<any> {
+    const write = isWriteView(this);
+    return countedWhile(write, this.call({ ...call, write }, false));
   }
 
   private call(call: PlatformCall, isRepeat: boolean): Observable<any> {
@@ -79,7 +88,8 @@ export class DbContextService {
       });
       const sentToken = this.profile.authenticatedUser?.token;
       const account = this.auth.signInCount;
-      return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json' }).pipe(
+      const context = call.write ? writeContext() : undefined;
+      return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json', context }).pipe(
         map((body) => requireBody(body, url)),
         catchError((error) => this.fail(call, error, isRepeat, account, sentToken)),
       );

@@ -8,6 +8,7 @@ import { Events } from './events.service';
 import { LmrDbContextService } from './events/lmr-db-context.service';
 import { FakeAlertController, FakeTransfer, settle } from '../testing/upload-fakes';
 import { UPLOAD_CANCELED, UPLOAD_PROGRESS_TOPIC } from './upload-progress';
+import { writesOnTheirWay } from './writes-on-their-way';
 
 const INFO = { FileName: 'f1.jpg', Path: '/announcements/starlight/EV-1001/f1.jpg', AccessToken: 'storage-token' };
 
@@ -100,12 +101,29 @@ describe('DropboxFileService', () => {
     expect(transfer.requests).toEqual([]);
   });
 
-  it('goes on after a tap outside the alert closes it, and still answers the file name', async () => {
+  it('goes on after a tap outside the alert closes it, counted for the back key, and still answers the file name', async () => {
     const { upload } = await started();
     alerts.last.tapOutside();
     expect(alerts.last.dismissed).toBe(true);
+    expect(writesOnTheirWay()).toBe(true);
     transfer.succeed();
     await expect(upload).resolves.toEqual(new ResultSet(true, '', 'f1.jpg'));
+    expect(writesOnTheirWay()).toBe(false);
+  });
+
+  it.each([
+    ['fails', () => transfer.fail({ code: 3, http_status: 500 })],
+    ['is canceled', () => alerts.last.tap('Cancel')],
+  ])('is counted for the back key from its start until it %s', async (_end, end) => {
+    const upload = service.uploadAnnouncementImageWithProgressAlert(picture(), 'EV-1001');
+    expect(writesOnTheirWay()).toBe(true);
+    await settle();
+    replies[0].next(INFO);
+    await settle();
+    expect(writesOnTheirWay()).toBe(true);
+    end();
+    await upload.catch(() => undefined);
+    expect(writesOnTheirWay()).toBe(false);
   });
 
   it('fails with the storage failure report, and its alert stops listening once closed', async () => {

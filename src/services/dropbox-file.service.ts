@@ -5,6 +5,7 @@ import { ResultSet } from '../models/DTOs';
 import { LmrDbContextService } from './events/lmr-db-context.service';
 import { extensionIn, getExtension, headerSafeJson } from './file.service';
 import { CANNOT_UPLOAD, NO_FILE, UploadProgressFlow } from './upload-progress';
+import { countedUntil } from './writes-on-their-way';
 
 export const IMAGE_UPLOAD_INFO_PATH = 'api/Announcement/GetImageUploadInfo';
 /** Root of the file storage's content API (its upload is "files/upload" under it). */
@@ -63,7 +64,7 @@ export class DropboxFileService {
 
   /** Sends the picture to the file storage; answers its reply or fails with its failure report. */
   async uploadFileToDropbox(accessToken: string, file: UploadPicture, path: string): Promise<any> {
-    const reply = await this.transfer.upload(this.uploadRequest(accessToken, file, path));
+    const reply = await countedUntil(() => this.transfer.upload(this.uploadRequest(accessToken, file, path)));
     try {
       return JSON.parse(reply.response);
     } catch {

@@ -11,6 +11,7 @@ import { LoggerService, LogType } from './logger.service';
 import { ProfileService } from './profile.service';
 import { NO_FILE, UPLOAD_PROGRESS_TOPIC, UploadProgressFlow } from './upload-progress';
 import { asFlag } from './server-values';
+import { asWrite } from './writes-on-their-way';
 
 export const FILE_PREFIX = 'file://';
 // What the web view's local server puts in front of a local file's path, per platform.
@@ -194,7 +195,7 @@ export class FileService {
       request: (p) => this.contentUpload(p, token, file),
       succeed: () => {
         // The notice is sent and forgotten.
-        this.db.update('Account/SetAccountProfilePictureUrl', memberId, null).subscribe({ error: () => undefined });
+        asWrite(this.db).update('Account/SetAccountProfilePictureUrl', memberId, null).subscribe({ error: () => undefined });
         return new ResultSet(true, '');
       },
       transfer: this.transfer,

@@ -1,14 +1,15 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { defer, finalize, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ConnectionSetting } from './connection-setting.service';
 import { ProfileService } from './profile.service';
 import { isEndpoint, isUnderRoot, platformTokenAddress } from './request-scope';
-import { isCountedWrite, writeOnItsWay } from './writes-on-their-way';
+import { WRITES, countedWhile } from './writes-on-their-way';
 
 /**
  * Puts the platform user's bearer token on platform API requests. As the first filter it sees
- * every request, so it also counts the writes on their way (see `writes-on-their-way`).
+ * every request, so it also counts those marked as writes (see `writes-on-their-way`); a client's
+ * call counts itself as a whole, so a renewal and the repeat stay inside its count.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpsRequestInterceptor implements HttpInterceptor {
@@ -18,15 +19,8 @@ export class HttpsRequestInterceptor implements HttpInterceptor {
   ) {}
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const sent = this.withToken(request, next);
-    if (!isCountedWrite(request.method, request.urlWithParams)) {
-      return sent;
-    }
     // Counted from the moment it goes until it answers, fails or is dropped.
-    return defer(() => {
-      const answered = writeOnItsWay();
-      return sent.pipe(finalize(answered));
-    });
+    return countedWhile(request.context.get(WRITES), this.withToken(request, next));
   }
 
   private withToken(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

@@ -2,6 +2,7 @@ import { Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LogType, LoggerService } from './logger.service';
 import { asFlag } from './server-values';
+import { asWrite } from './writes-on-their-way';
 
 /** Where push registration plugs in; registration itself is not performed. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,7 @@ export class PushNotificationService {
   async saveFireBaseToken(token: string): Promise<boolean> {
     const { DbContextService } = await import('./db-context.service');
     const reply = await firstValueFrom(
-      this.injector.get(DbContextService).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      asWrite(this.injector.get(DbContextService)).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, 'Send token result is', reply);
     if (asFlag(reply?.IsSuccess)) {
@@ -30,7 +31,7 @@ export class PushNotificationService {
   async saveFireBaseTokenForAtShowApp(token: string): Promise<boolean> {
     const { MediaDbContextService } = await import('./media/media-db-context.service');
     const value = await firstValueFrom(
-      this.injector.get(MediaDbContextService).insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      asWrite(this.injector.get(MediaDbContextService)).insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, '(AtShow App)Send token result is', value);
     if (value === false || value === null || value === undefined) {

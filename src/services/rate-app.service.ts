@@ -4,6 +4,7 @@ import { RatingPrompt } from '../platform/rating-prompt';
 import { AppSettings } from './app-settings';
 import { MediaDbContextService } from './media/media-db-context.service';
 import { asFlag } from './server-values';
+import { asWrite } from './writes-on-their-way';
 
 export const RATE_STATUS_PATH = 'api/media/CS/GetUserRateStatusForlumara';
 export const RATE_UPDATE_PATH = 'api/media/CS/UpdateRateStatusForlumara';
@@ -57,7 +58,7 @@ export class RateAppService {
   }
 
   updateRateStatus(status: number): void {
-    this.media.insert(RATE_UPDATE_PATH, { UserRateStatus: status }).subscribe({
+    asWrite(this.media).insert(RATE_UPDATE_PATH, { UserRateStatus: status }).subscribe({
       next: (answer) => console.debug('Rate status reported', answer),
       error: () => undefined,
     });

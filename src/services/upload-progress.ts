@@ -5,6 +5,7 @@ import type { Transfer, TransferUploadRequest } from '../platform/file-transfer'
 import { describeFailure, isAbortFailure, type TransferProgress } from '../platform/web-transfer';
 import { ResultSet } from '../models/DTOs';
 import { Events } from './events.service';
+import { writeOnItsWay } from './writes-on-their-way';
 
 export const UPLOAD_PROGRESS_TOPIC = 'upload:progressEvent';
 export const UPLOAD_CANCELED = 'File upload process has been canceled!';
@@ -35,7 +36,7 @@ export interface UploadSteps<P> {
 
 /**
  * Runs one upload under the progress alert: alert, policy, transfer, then the alert closes and
- * the result settles once. "Cancel" aborts a running transfer; before the transfer has begun it
+ * the result settles once. The upload counts as a write on its way from the start until it settles. "Cancel" aborts a running transfer; before the transfer has begun it
  * settles the upload at once and no transfer starts.
  */
 @Injectable({ providedIn: 'root' })
@@ -48,6 +49,8 @@ export class UploadProgressFlow {
 
   run<P>(steps: UploadSteps<P>): Promise<ResultSet> {
     return new Promise<ResultSet>((resolve, reject) => {
+      // An upload changes what the server holds: counted for the back key until it settles.
+      const answered = writeOnItsWay();
       let settled = false;
       let started = false;
       let request: Subscription | undefined;
@@ -56,6 +59,7 @@ export class UploadProgressFlow {
       const finish = (result: ResultSet, doneText?: string) => {
         if (settled) return;
         settled = true;
+        answered();
         request?.unsubscribe();
         if (alert) {
           if (doneText) alert.subHeader = doneText;

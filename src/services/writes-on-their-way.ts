@@ -1,32 +1,37 @@
+import { HttpContext, HttpContextToken } from '@angular/common/http';
+import { defer, finalize, type Observable } from 'rxjs';
+
 /**
- * The requests other than reads that are on their way, app-wide. Android's back key waits while
- * one is, so a save, a change or a post it would leave behind still ends on its page with its
- * message and what follows it. Purchases are left out: their service keeps the screen covered and
- * ends their road wherever the user stands, so the key may step back under them as before.
+ * The calls that change something on a server and are on their way, app-wide. Android's back key
+ * waits while one is, so a save, a change or a post it would leave behind still ends on its page
+ * with its message and what follows it. A call is a write by what it does, whatever its method:
+ * the code that makes it says so with `WRITES`, or sends it through `asWrite(client)`. Purchases are not
+ * marked: their service keeps the screen covered and ends their road wherever the user stands.
  */
 
-const READS = new Set(['GET', 'HEAD', 'OPTIONS', 'JSONP']);
+/** Set on a request that changes something on a server. */
+export const WRITES = new HttpContextToken<boolean>(() => false);
 
-const PURCHASE_PATHS = ['/api/media/dbo/payment/purchase', '/api/events/purchase', '/api/events/purchasewithnewcard'];
+/** The context of a request that changes something on a server. */
+export function writeContext(): HttpContext {
+  return new HttpContext().set(WRITES, true);
+}
+
+const MARKED = Symbol('writes');
+
+/**
+ * The same client, its calls marked as writes: `asWrite(this.lmr).get(deleteUrl)`. The client
+ * reads the mark with `isWriteView`; the view shares everything else with it, its state included.
+ */
+export function asWrite<T extends object>(client: T): T {
+  return Object.create(client, { [MARKED]: { value: true } }) as T;
+}
+
+export function isWriteView(client: object): boolean {
+  return (client as Record<symbol, unknown>)[MARKED] === true;
+}
 
 let onTheirWay = 0;
-
-function pathOf(address: string): string {
-  try {
-    return new URL(address, 'http://app.invalid/').pathname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/** True for a request the back key waits for: any method but a read, unless it is a purchase. */
-export function isCountedWrite(method: string, address: string): boolean {
-  if (READS.has(method.toUpperCase())) {
-    return false;
-  }
-  const path = pathOf(address);
-  return !PURCHASE_PATHS.some((purchase) => path.endsWith(purchase));
-}
 
 /** Counts one write from now; the answer, called once it has answered, failed or been dropped, uncounts it. */
 export function writeOnItsWay(): () => void {
@@ -37,6 +42,30 @@ export function writeOnItsWay(): () => void {
     done = true;
     onTheirWay--;
   };
+}
+
+/**
+ * A write counted from its subscription until it ends, fails or is dropped: wrapped around a
+ * client's whole call, a token renewal and the repeat are inside it. A read goes as it is.
+ */
+export function countedWhile<T>(write: boolean, source: Observable<T>): Observable<T> {
+  if (!write) {
+    return source;
+  }
+  return defer(() => {
+    const answered = writeOnItsWay();
+    return source.pipe(finalize(answered));
+  });
+}
+
+/** Work made outside `HttpClient` (an upload), counted from now until it ends or fails. */
+export async function countedUntil<T>(work: () => Promise<T>): Promise<T> {
+  const answered = writeOnItsWay();
+  try {
+    return await work();
+  } finally {
+    answered();
+  }
 }
 
 /** True while a counted write has not answered yet. */

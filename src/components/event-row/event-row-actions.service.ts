@@ -13,6 +13,7 @@ import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
 import { asFlag } from '../../services/server-values';
 import { ROW_TEXTS, Text, lookup } from './texts';
+import { asWrite } from '../../services/writes-on-their-way';
 
 export const STUDIO_EVENTS_ROUTE = 'mediaStudioEvents';
 
@@ -58,7 +59,7 @@ export class EventRowActions {
   /** AddUserToEvent under the loader, with the row's toasts. */
   async addUserToEvent(event: EventDto): Promise<AddOutcome> {
     this.messages.showLoader();
-    const answer = await firstValueFrom(this.db.get(addUserToEventUrl(event)), { defaultValue: null });
+    const answer = await firstValueFrom(asWrite(this.db).get(addUserToEventUrl(event)), { defaultValue: null });
     this.messages.hideLoader();
     if (answer === null || answer === undefined) {
       return 'failed';

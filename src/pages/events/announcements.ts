@@ -3,6 +3,7 @@ import type { TranslateService } from '@ngx-translate/core';
 import type { MessageService } from '../../services/message.service';
 import type { LoaderRequest } from '../media/loader-request';
 import { parseServerDate } from '../../services/server-dates';
+import { asWrite } from '../../services/writes-on-their-way';
 
 /** One announcement as the event company's site lists it. */
 export interface Announcement {
@@ -75,6 +76,7 @@ export interface RemovalDeps {
   translate: TranslateService;
   /** Sends one request under the page's loader and answers the client's value. */
   send(source: Observable<unknown>): Promise<unknown>;
+  /** The delete, sent as a GET; it changes the site, so it goes as a write. */
   get(url: string): Observable<unknown>;
 }
 
@@ -97,7 +99,7 @@ export function removalDeps(
   translate: TranslateService,
   loading: LoaderRequest,
 ): RemovalDeps {
-  return { messages, translate, get: (url) => lmr.get(url), send: (source) => sendUnderLoader(loading, source) };
+  return { messages, translate, get: (url) => asWrite(lmr).get(url), send: (source) => sendUnderLoader(loading, source) };
 }
 
 /** One request under the page's loader as a promise of its answer; dropped with the page, it never settles. */

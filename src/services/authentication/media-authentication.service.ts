@@ -12,6 +12,7 @@ import { MediaStorageService } from '../media/media-storage.service';
 import { isSameAccount } from './media-account';
 import { UtilService } from '../util.service';
 import { asFlag } from '../server-values';
+import { writeContext } from '../writes-on-their-way';
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';
 
@@ -54,6 +55,7 @@ export class MediaAuthenticationService {
         .post(this.root + 'api/media/Account/QuarthSSOImport', { username }, {
           headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
           responseType: 'text',
+          context: writeContext(),
         })
         .subscribe({ next: () => resolve(true), error: () => resolve(false) });
     });
@@ -70,7 +72,8 @@ export class MediaAuthenticationService {
         ['client_id', this.clientId],
       ]);
       return this.http
-        .post<TokenReply>(this.tokenAddress(), body, { headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }) })
+        // The user waits on a sign-in: the back key waits with them. A renewal is counted by the call it renews.
+        .post<TokenReply>(this.tokenAddress(), body, { headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }), context: writeContext() })
         .pipe(
           map((reply) => {
             if (!isTokenText(reply?.access_token)) {

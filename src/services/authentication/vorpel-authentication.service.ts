@@ -9,6 +9,7 @@ import { describeFailure, errorBodyMessage, failureText, formText, isTokenText }
 import { platformTokenAddress } from '../request-scope';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
+import { writeContext } from '../writes-on-their-way';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 const SESSION_EXPIRED = 'Session expired. Please login again.';
@@ -73,7 +74,8 @@ export class VorpelAuthenticationService {
     ]);
     let reply: TokenReply;
     try {
-      reply = await firstValueFrom(this.http.post<TokenReply>(this.tokenAddress, body, { headers: FORM_HEADERS }));
+      // The user waits on a sign-in: the back key waits with them. A renewal is counted by the call it renews.
+      reply = await firstValueFrom(this.http.post<TokenReply>(this.tokenAddress, body, { headers: FORM_HEADERS, context: writeContext() }));
     } catch (error) {
       this.logger.log(LogType.Error, 'AuthenticationService login catchError', describeFailure(error));
       throw new ResultSet(false, loginFailureText(error));

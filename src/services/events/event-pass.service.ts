@@ -8,6 +8,7 @@ import { MediaStorageService } from '../media/media-storage.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { NavigationService } from '../navigation.service';
 import { asFlag } from '../server-values';
+import { asWrite } from '../writes-on-their-way';
 
 /** The current event of the event-pass pages, as they store it under "currentevent". */
 export interface PassEvent {
@@ -82,7 +83,7 @@ export class EventPassService {
   }
 
   purchaseInfo(companyId: unknown, eventId: unknown): Observable<any> {
-    return this.media.get(purchaseInfoUrl(companyId, eventId));
+    return asWrite(this.media).get(purchaseInfoUrl(companyId, eventId));
   }
 
   /** The pass road ends at the hub of its event. */

@@ -8,11 +8,14 @@ import { unwrapEnvelope } from '../envelope';
 import { appendId, describeFailure, renewOnce } from '../http-failure';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MessageService } from '../message.service';
+import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
 /** What a repeat after a token renewal is built from; the root is read again at that moment. */
 interface SiteCall {
+  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
+  write?: boolean;
   op: Operation;
   url: string;
   id?: unknown;
@@ -56,19 +59,25 @@ export class LmrDbContextService {
   }
 
   get(url: string): Observable<any> {
-    return this.call({ op: 'get', url }, false);
+    return this.first({ op: 'get', url });
   }
 
   insert(url: string, model: unknown, doNotShowSuccessMsg = false, doNotHideSuccessMsg = false): Observable<any> {
-    return this.call({ op: 'insert', url, model, doNotShowSuccessMsg, doNotHideSuccessMsg }, false);
+    return this.first({ op: 'insert', url, model, doNotShowSuccessMsg, doNotHideSuccessMsg });
   }
 
   update(url: string, id: unknown, model: unknown): Observable<any> {
-    return this.call({ op: 'update', url, id, model }, false);
+    return this.first({ op: 'update', url, id, model });
   }
 
   delete(url: string, id: unknown): Observable<any> {
-    return this.call({ op: 'delete', url, id }, false);
+    return this.first({ op: 'delete', url, id });
+  }
+
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  private first(call: SiteCall): Observable<any> {
+    const write = isWriteView(this);
+    return countedWhile(write, this.call({ ...call, write }, false));
   }
 
   private call(call: SiteCall, isRepeat: boolean): Observable<any> {
@@ -82,7 +91,12 @@ export class LmrDbContextService {
       const sentToken = sentFor?.token;
       const url = this.root + (call.op === 'update' || call.op === 'delete' ? appendId(call.url, call.id) : call.url);
       return this.http
-        .request(METHOD[call.op], url, { headers: HEADERS, body: call.model ?? null, responseType: 'json' })
+        .request(METHOD[call.op], url, {
+          headers: HEADERS,
+          body: call.model ?? null,
+          responseType: 'json',
+          context: call.write ? writeContext() : undefined,
+        })
         .pipe(
           map((body) => unwrapEnvelope(call, body, this.messages, { toastBlankReadRefusal: false })),
           catchError((error) => this.fail(call, url, error, isRepeat, sentFor, sentToken)),

@@ -5,6 +5,7 @@ import { MediaProfileService } from '../media/media-profile.service';
 import { ProfileService } from '../profile.service';
 import { withQuery } from '../query';
 import { LmrDbContextService } from './lmr-db-context.service';
+import { asWrite } from '../writes-on-their-way';
 
 /** Which results the site computes: the placed routines, or every routine voted for. */
 export type VoteResultType = '1' | '100';
@@ -59,7 +60,7 @@ export class VoteSiteService {
   /** Opens or closes voting in a scope; a successful switch shows no toast. */
   turnScope(on: boolean, eventId: any, scopeId: any): Observable<any> {
     const body: TurnOnOffScopeInputModel = { CompanyId: '', ...this.username(), EventId: eventId, ScopeId: scopeId };
-    return this.lmr.insert(on ? 'api/VoteScope/TurnOnScope' : 'api/VoteScope/TurnOffScope', body, true);
+    return asWrite(this.lmr).insert(on ? 'api/VoteScope/TurnOnScope' : 'api/VoteScope/TurnOffScope', body, true);
   }
 
   getVotedRoutines(eventId: any, scopeId: any): Observable<any> {
@@ -78,7 +79,7 @@ export class VoteSiteService {
   /** Casts the user's vote; the site's message of an accepted vote shows as a success toast. */
   submitVote(eventId: any, editOrderId: any, scopeId: any): Observable<any> {
     const body: UserVoteInputModel = { EventId: eventId, EditOrderId: editOrderId, ScopeId: scopeId, ...this.username() };
-    return this.lmr.insert('api/VoteRecord/SubmitUserVote', body);
+    return asWrite(this.lmr).insert('api/VoteRecord/SubmitUserVote', body);
   }
 
   /** The results text of every scope of the event. */

@@ -12,6 +12,8 @@ import { MediaDbContextService } from './media-db-context.service';
 import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
+import { WRITES, writesOnTheirWay } from '../writes-on-their-way';
+import { asWrite } from '../writes-on-their-way';
 
 const EXPIRED = 'Your session has expired, please login again.';
 
@@ -307,6 +309,28 @@ describe('MediaDbContextService', () => {
       repeats.forEach((r) => r.flush(r.request.url.endsWith('c') ? 'raw' : { IsSuccess: true, Model: r.request.url.slice(-1) }));
       expect(calls.map((c) => c.values)).toEqual([['a'], ['b'], ['raw']]);
       expect(toasts).toEqual([]);
+    });
+
+    it.each([
+      ['a write', () => asWrite(client).get('api/Announcement/Delete?announcementId=1'), true],
+      ['a read', () => client.insert('api/media/dbo/payment/GetOrderConfirmationInfo', {}), false],
+    ])('%s counts for the back key from its first send until the repeat answers, the renewal between included', async (_name, call, write) => {
+      const counted: boolean[] = [];
+      const outcome = await run(call());
+      counted.push(writesOnTheirWay());
+      pending()[0].flush({}, { status: 401, statusText: 'Unauthorized' });
+      counted.push(writesOnTheirWay());
+      const grant = backend.expectOne(root + 'token');
+      expect(grant.request.context.get(WRITES)).toBe(false);
+      grant.flush({ access_token: 'new-access', refresh_token: 'new-refresh' });
+      await settle();
+      counted.push(writesOnTheirWay());
+      const [repeat] = pending();
+      expect(repeat.request.context.get(WRITES)).toBe(write);
+      repeat.flush({ IsSuccess: true, Model: 1 });
+      expect(outcome.values).toEqual([1]);
+      expect(counted).toEqual([write, write, write]);
+      expect(writesOnTheirWay()).toBe(false);
     });
 
     it('a 401 that arrives after another call renewed the token repeats without a second grant', async () => {

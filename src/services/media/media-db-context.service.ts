@@ -13,11 +13,14 @@ import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
+import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
 
 type Operation = 'get' | '_get' | 'insert' | 'update' | 'delete';
 
 /** Everything needed to send a call again after a token renewal; never the finished address. */
 interface MediaCall {
+  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
+  write?: boolean;
   op: Operation;
   url: string;
   id?: unknown;
@@ -54,7 +57,7 @@ export class MediaDbContextService {
   }
 
   get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.call({ op: 'get', url, apiVersion }, false);
+    return this.first({ op: 'get', url, apiVersion });
   }
 
   /**
@@ -62,11 +65,11 @@ export class MediaDbContextService {
    * shows no toast (a 401 still renews the sign-in, or ends at login).
    */
   getQuietly(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.call({ op: 'get', url, apiVersion, quiet: true }, false);
+    return this.first({ op: 'get', url, apiVersion, quiet: true });
   }
 
   _get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.call({ op: '_get', url, apiVersion }, false);
+    return this.first({ op: '_get', url, apiVersion });
   }
 
   insert(
@@ -76,15 +79,15 @@ export class MediaDbContextService {
     doNotShowSuccessMsg = false,
     doNotHideSuccessMsg = false,
   ): Observable<any> {
-    return this.call({ op: 'insert', url, model, apiVersion, doNotShowSuccessMsg, doNotHideSuccessMsg }, false);
+    return this.first({ op: 'insert', url, model, apiVersion, doNotShowSuccessMsg, doNotHideSuccessMsg });
   }
 
   update(url: string, id: unknown, model: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.call({ op: 'update', url, id, model, apiVersion }, false);
+    return this.first({ op: 'update', url, id, model, apiVersion });
   }
 
   delete(url: string, id: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.call({ op: 'delete', url, id, apiVersion }, false);
+    return this.first({ op: 'delete', url, id, apiVersion });
   }
 
   /** The stored language, read at every call; "en" when absent, empty or unreadable. */
@@ -95,6 +98,12 @@ export class MediaDbContextService {
         () => 'en',
       ),
     );
+  }
+
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  private first(call: MediaCall): Observable<any> {
+    const write = isWriteView(this);
+    return countedWhile(write, this.call({ ...call, write }, false));
   }
 
   /** `account` is, for a repeat, the account the first request was sent for. */
@@ -113,6 +122,7 @@ export class MediaDbContextService {
             headers: this.headers(call.apiVersion, language),
             body: call.model ?? null,
             responseType: 'json',
+            context: call.write ? writeContext() : undefined,
           })
           .pipe(
             // The "_get" read answers the raw reply.

@@ -6,7 +6,7 @@ import { AuthenticatedUser as MediaUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
 import { HttpsRequestInterceptor } from '../https-request.interceptor';
 import { ProfileService } from '../profile.service';
-import { writesOnTheirWay } from '../writes-on-their-way';
+import { writeContext, writesOnTheirWay } from '../writes-on-their-way';
 import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor';
 import { MediaProfileService } from './media-profile.service';
 
@@ -118,15 +118,15 @@ describe('request filters', () => {
     expect(authorizationOf(MEDIA + 'api/x')).toBe('Bearer renewed');
   });
 
-  it('counts a write, not a read nor a purchase, from when it goes until it answers, fails or is dropped', () => {
-    const purchase = http.post(MEDIA + 'api/media/dbo/payment/Purchase', {}).subscribe();
+  it('counts a request marked as a write, whatever its method, from when it goes until it answers, fails or is dropped', () => {
+    const unmarkedPost = http.post(MEDIA + 'api/media/dbo/payment/GetOrderConfirmationInfo', {}).subscribe();
     const read = http.get(MEDIA + 'api/x').subscribe();
     expect(writesOnTheirWay()).toBe(false);
-    const answered = http.post(MEDIA + 'api/media/Account/ChangePassword', {}).subscribe();
-    const failed = http.post(COMPANY + 'api/Announcement/SetAnnouncements', {}).subscribe({ error: () => undefined });
-    const dropped = http.put(PLATFORM + 'Account/x', {}).subscribe();
+    const answered = http.get(MEDIA + 'api/Announcement/Delete?announcementId=1', { context: writeContext() }).subscribe();
+    const failed = http.post(COMPANY + 'api/Announcement/SetAnnouncements', {}, { context: writeContext() }).subscribe({ error: () => undefined });
+    const dropped = http.put(PLATFORM + 'Account/x', {}, { context: writeContext() }).subscribe();
     expect(writesOnTheirWay()).toBe(true);
-    backend.expectOne(MEDIA + 'api/media/Account/ChangePassword').flush({});
+    backend.expectOne(MEDIA + 'api/Announcement/Delete?announcementId=1').flush({});
     backend.expectOne(COMPANY + 'api/Announcement/SetAnnouncements').flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' });
     expect(writesOnTheirWay()).toBe(true);
     const put = backend.expectOne(PLATFORM + 'Account/x');
@@ -134,9 +134,9 @@ describe('request filters', () => {
     expect(put.cancelled).toBe(true);
     expect(writesOnTheirWay()).toBe(false);
     expect(answered.closed && failed.closed).toBe(true);
-    backend.expectOne(MEDIA + 'api/media/dbo/payment/Purchase').flush({});
+    backend.expectOne(MEDIA + 'api/media/dbo/payment/GetOrderConfirmationInfo').flush({});
     backend.expectOne(MEDIA + 'api/x').flush({});
-    purchase.unsubscribe();
+    unmarkedPost.unsubscribe();
     read.unsubscribe();
   });
 });

@@ -8,6 +8,7 @@ import { CHECK_INTERNET, GENERIC_ERROR, renewPlatformSession } from '../db-conte
 import { describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from '../http-failure';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
+import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
 
 /** Reply of the single sign-on service; failures arrive in the same shape. */
 export interface SsoReply {
@@ -17,6 +18,8 @@ export interface SsoReply {
 }
 
 interface SsoCall {
+  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
+  write?: boolean;
   method: 'GET' | 'POST';
   url: string;
   model?: unknown;
@@ -41,11 +44,17 @@ export class SsoDbContextService {
 
   /** `apiVersion` is accepted and not sent. */
   get(url: string, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
-    return this.call({ method: 'GET', url }, false);
+    return this.first({ method: 'GET', url });
   }
 
   post(url: string, model: unknown, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
-    return this.call({ method: 'POST', url, model }, false);
+    return this.first({ method: 'POST', url, model });
+  }
+
+  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  private first(call: SsoCall): Observable<SsoReply> {
+    const write = isWriteView(this);
+    return countedWhile(write, this.call({ ...call, write }, false));
   }
 
   private call(call: SsoCall, isRepeat: boolean): Observable<SsoReply> {
@@ -60,7 +69,12 @@ export class SsoDbContextService {
       });
       const account = this.auth.signInCount;
       return this.http
-        .request<SsoReply>(call.method, this.root + call.url, { headers, body: call.model ?? null, responseType: 'json' })
+        .request<SsoReply>(call.method, this.root + call.url, {
+          headers,
+          body: call.model ?? null,
+          responseType: 'json',
+          context: call.write ? writeContext() : undefined,
+        })
         .pipe(
           map((body) => requireBody(body)),
           catchError((error) => this.fail(call, error, isRepeat, account)),

@@ -77,6 +77,7 @@ export class PasswordRecoveryPage implements OnInit {
     }
     this.model.token = code;
     const body = codeCheckBody(this.model.encryptedToken, code);
+    // A check sent as POST changes nothing: the back key need not wait for it.
     this.request.send(this.media.insert('api/media/Account/CheckToken', body), () => {
       // The reset page holds the pair from here on; this page's copy goes.
       this.navigation.removeIonicNavigationPage(AppSettings.Password_Recovery_Page);

@@ -45,6 +45,7 @@ import {
   PurchaseInfo,
 } from './at-show-purchase';
 import { sessionStartText, sessionStepTarget, sessionStyle, SessionStyle, swipeStep, timeToRelativeString, TouchPoint } from './at-show-sessions';
+import { asWrite } from '../../../services/writes-on-their-way';
 
 /** One session as the site lists it; `SessionInfo` is the last status fetched for it. */
 export interface AtShowSession {
@@ -196,7 +197,7 @@ export class EventsAtShowPage implements OnDestroy {
     }
     this.sqLinks = socialLinks();
     const info = await this.requestWithLoader(
-      this.media.get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
+      asWrite(this.media).get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
     );
     this.purchaseInfo = info;
     if (!isEnabledEvent(info)) {
@@ -278,7 +279,7 @@ export class EventsAtShowPage implements OnDestroy {
     }
     this.sendingRequest = true;
     const answer = await this.request(
-      this.media.insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
+      asWrite(this.media).insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
     );
     this.sendingRequest = false;
     if (!answer) {

@@ -194,6 +194,7 @@ export abstract class MediaCardPage implements OnDestroy {
     this.messages.showLoader();
     return new Promise<boolean>((resolve) => {
       this.track(
+        // A read sent as POST: the back key need not wait for it.
         this.db.insert(ORDER_CONFIRMATION_URL, request, MediaClientSettings.API_Version, true).subscribe((answer) => {
           this.untrack();
           this.messages.hideLoader();
