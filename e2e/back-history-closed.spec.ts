@@ -8,7 +8,7 @@ import { accounts, pressBackKey, resetStandin, routesShown, shownPage, signIn, s
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const hub = (page: Page) => shown(page, 'events-at-show');
 
-/** Counts every page the outlet builds, and every step through the history, from the first paint on. */
+/** Lists every page the outlet builds, and counts every step through the history, from the first paint on. */
 async function watchPagesAndSteps(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen = window as unknown as { pagesBuilt: string[]; historySteps: number };
@@ -18,7 +18,7 @@ async function watchPagesAndSteps(page: Page): Promise<void> {
     new MutationObserver((changes) => {
       for (const change of changes) {
         change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.classList.contains('ion-page')) seen.pagesBuilt.push(node.nodeName.toLowerCase());
+          if (node.parentNode?.nodeName === 'ION-ROUTER-OUTLET') seen.pagesBuilt.push(node.nodeName.toLowerCase());
         });
       }
     }).observe(document, { childList: true, subtree: true });
@@ -113,7 +113,16 @@ test.describe("the web view's back never shows what an earlier run or account le
     await expectMyEvents(page);
     expect(await pagesBuilt(page)).toContain('page-my-events');
 
-    const built = await builtDuring(page, () => page.goBack(), /\/mediaMyEvents$/);
+    // Behind it: the run before's My Events (the same address), then its login page.
+    const built = await builtDuring(
+      page,
+      async () => {
+        await page.goBack();
+        await staysOn(page, /\/mediaMyEvents$/);
+        await page.goBack();
+      },
+      /\/mediaMyEvents$/,
+    );
     expect(built).toEqual([]);
     await expectMyEvents(page);
   });
