@@ -108,7 +108,7 @@ test.describe("the phone's back key steps back where no back control stands", ()
       await pressBackKey(page);
       await expect(page).toHaveURL(/\/mediaMyEvents$/);
       await expect(myEvents(page).locator('event-row').filter({ hasText: 'Spring Show' })).toBeVisible();
-      // The welcome and login pages still stand behind it in the history.
+      // Only the login page, closed while the parent is signed in, stands behind it in the history.
       await pressBackKey(page);
       await staysOn(page, /\/mediaMyEvents$/);
     });

@@ -3,7 +3,7 @@ import { writeOnItsWay } from '../services/writes-on-their-way';
 import { BackKey } from './back-key';
 
 /** The shell with a hidden page below and `shown` on screen, as the outlet leaves them after a push. */
-function setUp(shown: string, extra = '') {
+function setUp(shown: string, extra = '', firstScreen = false) {
   document.body.innerHTML = `
     <div id="vorpel-menu" class="vorpel-menu collapsed"></div>
     <ion-router-outlet>
@@ -29,7 +29,7 @@ function setUp(shown: string, extra = '') {
   );
   const statusBar = { show: vi.fn(() => Promise.resolve()) };
   const lifecycle = { minimize: vi.fn(() => Promise.resolve()) };
-  const key = new BackKey({} as any, statusBar as any, lifecycle as any, { stepping: false, stepBack: () => false, expectStep: () => undefined } as any);
+  const key = new BackKey({} as any, statusBar as any, lifecycle as any, { stepping: false, atFirstScreen: firstScreen, stepBack: () => false, expectStep: () => undefined } as any);
   /** What one press did, in a word. */
   const press = () => {
     key.press();
@@ -68,8 +68,25 @@ function showPicture() {
 describe('the back key', () => {
   afterEach(() => setLoaderVisible(false));
 
-  it('on a first screen, whose header has no back button, sends the app to the background', () => {
+  it.each([
+    ['My Events, whose header has no back button', myEvents],
+    ['a page whose back would only land on closed entries and be undone', hub],
+    ['a login page with its "Back"', loginWithBack],
+  ])('on a first screen, %s, sends the app to the background', (_name, shown) => {
+    expect(setUp(shown, '', true).press()).toBe('background');
+  });
+
+  it('a page without a back control and nothing to step back to sends the app to the background', () => {
     expect(setUp(myEvents).press()).toBe('background');
+  });
+
+  it.each([
+    ['a sheet', sheet, () => undefined, 'dismissed sheet by backdrop'],
+    ['the menu', '', openMenu, 'status bar shown'],
+  ])('on a first screen, %s still closes first', (_name, extra, arrange, done) => {
+    const { press } = setUp(myEvents, extra, true);
+    arrange();
+    expect(press()).toBe(done);
   });
 
   it.each([
@@ -88,7 +105,7 @@ describe('the back key', () => {
     ['a prompt still leaving holds nothing', hub, leaving(mustAnswer), () => undefined, 'tapped hub'],
     ['a sheet still leaving is not dismissed again: the one under it is', hub, sheet.replace('"sheet"', '"below-sheet"') + leaving(sheet), () => undefined, 'dismissed below-sheet by backdrop'],
     ['the loader takes the page\'s own back, as without it', hub, '', () => setLoaderVisible(true), 'tapped hub'],
-    ['and sends a first screen to the background', myEvents, '', () => setLoaderVisible(true), 'background'],
+    ['and sends a page with nothing to step back to to the background', myEvents, '', () => setLoaderVisible(true), 'background'],
     ['the menu still closes first over the loader', myEvents, '', () => { openMenu(); setLoaderVisible(true); }, 'status bar shown'],
   ])('%s', (_name, shown, extra, arrange, done) => {
     const { press } = setUp(shown, extra);
@@ -109,7 +126,7 @@ describe('the back key', () => {
   describe('while a write is on its way', () => {
     it.each([
       ['the page stays, its back untouched', hub, '', () => undefined, 'nothing'],
-      ['a first screen stays in front', myEvents, '', () => undefined, 'nothing'],
+      ['a page with nothing to step back to stays in front', myEvents, '', () => undefined, 'nothing'],
       ['a sheet still closes', hub, sheet, () => undefined, 'dismissed sheet by backdrop'],
       ['the menu still closes', hub, '', openMenu, 'status bar shown'],
       ['a viewer over the page still closes', galleryPreviewing, '', () => undefined, 'tapped previewer'],
@@ -119,6 +136,16 @@ describe('the back key', () => {
       const answered = writeOnItsWay();
       try {
         expect(press()).toBe(done);
+      } finally {
+        answered();
+      }
+    });
+
+    it('a first screen stays in front too', () => {
+      const { press } = setUp(hub, '', true);
+      const answered = writeOnItsWay();
+      try {
+        expect(press()).toBe('nothing');
       } finally {
         answered();
       }

@@ -17,7 +17,8 @@ export const BACK_KEY_PRIORITY = 101;
 /**
  * The mark of a page's own way back: its header's back button, or the control that stands for it
  * (the login page's "Back", the close of the routine's full-screen viewer page). The key taps it,
- * so the key and the control can never take different steps; a page without one is a first screen.
+ * so the key and the control can never take different steps; a page without one steps back through
+ * the history as the web view's back does.
  */
 export const PAGE_BACK = 'data-page-back';
 
@@ -34,8 +35,9 @@ type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unkn
 
 /**
  * Android's back key, which reaches the app as Ionic's back-button event (never as a history step):
- * it closes what lies over the page, else takes the shown page's own back step, else puts the app
- * in the background.
+ * it closes what lies over the page; else, on a first screen (nothing open behind the page, or the
+ * user's root), puts the app in the background; else takes the shown page's own back step, or
+ * without one, a step back through the history to the first open entry.
  */
 @Injectable({ providedIn: 'root' })
 export class BackKey {
@@ -90,6 +92,11 @@ export class BackKey {
     }
     if (writesOnTheirWay()) {
       // A write left behind would end with no message and nothing after it: the key waits for its answer.
+      return;
+    }
+    if (this.navigation.atFirstScreen) {
+      // Also where a back control stands: its step would only land on closed entries and be undone.
+      this.lifecycle.minimize().catch(() => undefined);
       return;
     }
     const back = page?.querySelector<HTMLElement>(`[${PAGE_BACK}]`);

@@ -1,70 +1,14 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
+import { FakeHistory } from '../testing/fake-history';
 import { HistoryGate } from './history-gate';
+import { HistoryScreen } from './history-screen';
 import { LogType, LoggerService } from './logger.service';
 import { MediaProfileService } from './media/media-profile.service';
 import { NavigationService, ROAD_PAGES, isFirstScreen, roadStart } from './navigation.service';
-
-/**
- * The web view's history as the router keeps it: each entry's route and index, pushes, replaces,
- * and steps, which the router follows by opening the page stepped to unless the gate takes them.
- * A step happens `lag` ms after it is asked for, from the entry shown then, and one beyond either
- * end does nothing. `built` lists the pages the router opened.
- */
-class FakeHistory {
-  entries: string[] = [];
-  at = -1;
-  built: string[] = [];
-  lag = 0;
-  readonly events = new Subject<unknown>();
-  private navigations = 0;
-
-  constructor(private readonly gate: () => HistoryGate) {}
-
-  visit(...routes: string[]): void {
-    for (const route of routes) {
-      this.entries.splice(this.at + 1);
-      this.entries.push(route);
-      this.at++;
-      this.open(route);
-    }
-  }
-
-  replace(route: string): void {
-    this.entries[this.at] = route;
-    this.open(route);
-  }
-
-  go(delta: number): void {
-    setTimeout(() => {
-      const to = this.at + delta;
-      if (to < 0 || to >= this.entries.length) {
-        return;
-      }
-      this.at = to;
-      const step = new PopStateEvent('popstate', { state: { navigationId: 1, ɵrouterPageId: to } });
-      if (!this.gate().takes(step)) {
-        this.open(this.entries[to], 'popstate');
-      }
-    }, this.lag);
-  }
-
-  /** The entries up to the one shown. */
-  get behind(): string[] {
-    return this.entries.slice(0, this.at + 1);
-  }
-
-  private open(route: string, trigger: 'imperative' | 'popstate' = 'imperative'): void {
-    this.built.push(route);
-    const id = ++this.navigations;
-    this.events.next(new NavigationStart(id, '/' + route, trigger));
-    this.events.next(new NavigationEnd(id, '/' + route, '/' + route));
-  }
-}
 
 describe('NavigationService', () => {
   let nav: NavigationService;
@@ -88,14 +32,7 @@ describe('NavigationService', () => {
     browser = new FakeHistory(() => TestBed.inject(HistoryGate));
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: Location,
-          useValue: {
-            path: () => (browser.at >= 0 ? '/' + browser.entries[browser.at] : path),
-            getState: () => (browser.at >= 0 ? { navigationId: 1, ɵrouterPageId: browser.at } : null),
-            historyGo: (delta: number) => browser.go(delta),
-          },
-        },
+        { provide: Location, useValue: browser.location(() => path) },
         { provide: Router, useValue: { events: browser.events } },
         {
           provide: ObjectStore,
@@ -492,7 +429,7 @@ describe('NavigationService', () => {
     });
   });
 
-  describe('the login page behind a signed-in user', () => {
+  describe('a sign-in on the way', () => {
     const settleSteps = async (...deltas: number[]) => {
       for (const delta of deltas) {
         browser.go(delta);
@@ -502,29 +439,6 @@ describe('NavigationService', () => {
     const signedIn = (yes: boolean) => {
       TestBed.inject(MediaProfileService).authenticatedUser = yes ? ({ isAuthenticated: true } as any) : null;
     };
-
-    it.each([
-      ['a signed-in user passes over it to the entry before', true, ['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow'], [-1, -1], ['mediaLiveEvents', 'welcome'], 0],
-      ['nobody signed in (a guest, or after Sign Out) steps onto it as before', false, ['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow'], [-1, -1], ['mediaLiveEvents', 'login'], 1],
-      ['with no entry before it, the step is undone', true, ['login', 'mediaMyEvents'], [-1], [], 1],
-    ] as const)('%s', async (_, isSignedIn, visited, steps, opened, at) => {
-      browser.visit(...visited);
-      signedIn(isSignedIn);
-      const builtBefore = browser.built.length;
-      await settleSteps(...steps);
-      expect(browser.built.slice(builtBefore)).toEqual(opened);
-      expect(browser.at).toBe(at);
-    });
-
-    it('forward passes over it as well, once a user is signed in', async () => {
-      browser.visit('welcome', 'login', 'mediaMyEvents');
-      await settleSteps(-1, -1);
-      signedIn(true);
-      const builtBefore = browser.built.length;
-      await settleSteps(1);
-      expect(browser.built.slice(builtBefore)).toEqual(['mediaMyEvents']);
-      expect(browser.at).toBe(2);
-    });
 
     it('after a sign-in on the way, neither back nor forward shows the login page it was made on', async () => {
       browser.visit('welcome', 'login', 'mediaLiveEvents', 'eventsAtShow', 'login');
@@ -541,33 +455,36 @@ describe('NavigationService', () => {
       expect(browser.built.slice(builtBefore)).toEqual(['mediaLiveEvents', 'welcome']);
     });
   });
+
   describe('the back key on a page without a back control', () => {
     const signedIn = (as: 'parent' | 'studio' | null) => {
       TestBed.inject(MediaProfileService).authenticatedUser = as ? ({ isAuthenticated: true, isStudio: as === 'studio' } as any) : null;
     };
 
     it.each([
-      ['login', null, true],
-      ['login', 'parent', true],
-      ['mediaMyEvents', 'parent', true],
-      ['mediaStudioEvents', 'studio', true],
-      ['mediaMyEvents', 'studio', false],
-      ['mediaStudioEvents', 'parent', false],
-      ['mediaMyEvents', null, false],
-      ['aboutApp', 'parent', false],
-    ] as const)('%s for %s is a first screen: %s', (route, as, first) => {
-      expect(isFirstScreen(route, as)).toBe(first);
+      ['login', null, false, true],
+      ['login', null, true, false],
+      ['login', 'mediaMyEvents', true, false],
+      ['mediaMyEvents', 'mediaMyEvents', true, true],
+      ['mediaStudioEvents', 'mediaStudioEvents', true, true],
+      ['mediaMyEvents', 'mediaStudioEvents', true, false],
+      ['mediaMyEvents', null, true, false],
+      ['aboutApp', 'mediaMyEvents', true, false],
+      ['eventsAtShow', 'mediaMyEvents', false, true],
+    ] as const)('%s with the root %s and an open entry behind it (%s) is a first screen: %s', (route, root, openBehind, first) => {
+      expect(isFirstScreen(route, root, openBehind)).toBe(first);
     });
 
     it.each([
       ['forgot password to the login page', null, ['welcome', 'login', 'forgotPassword'], [], 'login', 1],
+      ["the guest's login page the vote's scope list sent them to, to the hub", null, ['login', 'mediaLiveEvents', 'eventsAtShow', 'login'], [], 'eventsAtShow', 2],
       ['sign-up to the hub it was opened from', null, ['mediaLiveEvents', 'eventsAtShow', 'registerSimple'], [], 'eventsAtShow', 1],
       ['about past the closed login page behind a signed-in user', 'parent', ['mediaLiveEvents', 'login', 'aboutApp'], [], 'mediaLiveEvents', 0],
       ['change password past a finished road', 'parent', ['mediaMyEvents', 'eventsPayment', 'eventsSavedCardPayment', 'changePassword'], [1, 2], 'mediaMyEvents', 0],
     ] as const)('steps back once: %s', async (_, as, visited, closed, opened, at) => {
       browser.visit(...visited);
       signedIn(as);
-      closed.forEach((index) => (nav as any).passedOver.add(index));
+      closed.forEach((index) => TestBed.inject(HistoryScreen).close(index, index));
       const builtBefore = browser.built.length;
 
       expect(nav.stepBack()).toBe(true);
@@ -582,12 +499,14 @@ describe('NavigationService', () => {
     it.each([
       ['My Events of a signed-in parent', 'parent', ['welcome', 'login', 'mediaMyEvents']],
       ["the studio's events", 'studio', ['welcome', 'mediaStudioEvents']],
-      ['the login page', null, ['welcome', 'login']],
+      ['the login page with nothing behind it', null, ['login']],
+      ['a login page with only closed entries behind it', null, ['eventsAtShow', 'eventsPayment', 'login'], [0, 1]],
       ['a page with nothing behind it', null, ['mediaLiveEvents']],
       ['a page with only the closed login page behind it', 'parent', ['login', 'aboutApp']],
-    ] as const)('does nothing on a first screen: %s', async (_, as, visited) => {
+    ] as const)('does nothing on a first screen: %s', async (_, as, visited, closed: readonly number[] = []) => {
       browser.visit(...visited);
       signedIn(as);
+      closed.forEach((index) => TestBed.inject(HistoryScreen).close(index, index));
       const at = browser.at;
       expect(nav.stepBack()).toBe(false);
       expect(nav.stepping).toBe(false);
@@ -595,68 +514,9 @@ describe('NavigationService', () => {
       expect(browser.at).toBe(at);
     });
 
-    it('does nothing where the entry behind was never seen in this run', () => {
-      browser.visit('welcome', 'aboutApp');
-      (nav as any).routes.delete(0);
+    it("does nothing where the entries behind are an earlier run's (after a reload)", () => {
+      browser.reloadOn(['mediaLiveEvents', 'eventsAtShow'], 'aboutApp');
       expect(nav.stepBack()).toBe(false);
-    });
-  });
-
-  describe('a step under way', () => {
-    const router = () => browser.events;
-
-    beforeEach(() => {
-      vi.useFakeTimers();
-    });
-
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-
-    it('lasts from the route change until the outlet shows the new page, and a cancelled one ends it', () => {
-      expect(nav.stepping).toBe(false);
-      router().next(new NavigationStart(41, '/aboutApp'));
-      expect(nav.stepping).toBe(true);
-      // A newer navigation cancels the first: the step goes on until the newer one ends.
-      router().next(new NavigationStart(42, '/language'));
-      router().next(new NavigationCancel(41, '/aboutApp', 'superseded'));
-      expect(nav.stepping).toBe(true);
-      nav.pageChanging();
-      router().next(new NavigationEnd(42, '/language', '/language'));
-      expect(nav.stepping).toBe(true);
-      nav.pageShown();
-      expect(nav.stepping).toBe(false);
-
-      router().next(new NavigationStart(43, '/nowhere'));
-      router().next(new NavigationCancel(43, '/nowhere', 'guard'));
-      expect(nav.stepping).toBe(false);
-    });
-
-    it.each([
-      ['a back control that took no step', () => nav.expectStep(), 1000],
-      ['a page change that never finishes', () => nav.pageChanging(), 2000],
-    ])('never sticks: %s lets presses count again', async (_, start, ms) => {
-      start();
-      await vi.advanceTimersByTimeAsync(ms - 1);
-      expect(nav.stepping).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(nav.stepping).toBe(false);
-    });
-
-    it("holds while a step of the app's is on its way, which a user's step would be taken for, and ends when it arrives", async () => {
-      browser.visit('login', 'mediaMyEvents');
-      TestBed.inject(MediaProfileService).authenticatedUser = { isAuthenticated: true } as any;
-      browser.lag = 300;
-      // The web view's back onto the login page behind a signed-in user: the app undoes the step.
-      browser.go(-1);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(browser.at).toBe(0);
-      expect(nav.stepping).toBe(true);
-      await vi.advanceTimersByTimeAsync(299);
-      expect(nav.stepping).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(browser.at).toBe(1);
-      expect(nav.stepping).toBe(false);
     });
   });
 });

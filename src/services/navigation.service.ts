@@ -1,14 +1,14 @@
 import { Location } from '@angular/common';
 import { Injectable } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom, map, of, switchMap, take, timeout } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
-import { AppSettings } from './app-settings';
-import { HistoryGate } from './history-gate';
+import { HistoryScreen, routeOf } from './history-screen';
 import { LogType, LoggerService } from './logger.service';
 import { MediaProfileService } from './media/media-profile.service';
 import { setLoaderVisible } from './message.service';
+import { STEP_WAIT_MS, StepGate, isNavigationEnd } from './step-gate';
 
 export const NAVIGATION_STORE_KEY = 'ionicNavigation';
 
@@ -100,35 +100,12 @@ export function roadStart(pages: readonly string[], routes: ReadonlyMap<number, 
   return at >= 0 && routes.has(at) ? at : undefined;
 }
 
-/** Where the router keeps an entry's index in the entry's state. */
-const PAGE_INDEX = '\u0275routerPageId';
-
-/** How long a step back through the history may take before the road ends by a plain navigation. */
-const REWIND_WAIT_MS = 1000;
-
-/** How long a step asked for may take to begin before a back press counts again (a control that took none). */
-const STEP_WAIT_MS = 1000;
-
-/** How long a page may take to be shown once its route has changed before a back press counts again. */
-const SHOW_WAIT_MS = 2000;
-
 /**
- * A first screen, where the back key puts the app in the background instead of stepping back: the
- * login page, and the signed-in user's root (My Events for a parent, the studio's events for a studio).
+ * A first screen, where the back key puts the app in the background instead of stepping back: a page
+ * with no open entry behind it (a login page included), and the signed-in user's root.
  */
-export function isFirstScreen(route: string, signedInAs: 'parent' | 'studio' | null): boolean {
-  if (route === LOGIN_PAGE) {
-    return true;
-  }
-  if (signedInAs === null) {
-    return false;
-  }
-  return route === (signedInAs === 'studio' ? AppSettings.LMR_Media_Studio_Root : AppSettings.LMR_Media_Root);
-}
-
-/** Every navigation ends in one of these. */
-function isNavigationEnd(event: unknown): event is NavigationEnd | NavigationCancel | NavigationError | NavigationSkipped {
-  return event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+export function isFirstScreen(route: string, signedInRoot: string | null, openBehind: boolean): boolean {
+  return !openBehind || route === signedInRoot;
 }
 
 function now(): string {
@@ -142,57 +119,21 @@ function now(): string {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private store: Record<string, NavParams> = {};
-  /** The route of each history entry seen in this run, by the router's entry index. */
-  private readonly routes = new Map<number, string>();
-  /** Entries of finished roads: a step onto one passes over it. */
-  private readonly passedOver = new Set<number>();
-  private shownIndex = 0;
-  private trigger: NavigationStart['navigationTrigger'];
   /** A road is ending: from its finish until its end page is shown (or failed). */
   private finishing = false;
-  /** A late step of the app's arrived while a road was ending: put right once it has ended. */
-  private strayed = false;
-  /** The router's navigation under way, by its id. */
-  private navigating?: number;
-  /** A step asked of the history, or of a back control, that has not begun yet. */
-  private awaiting?: ReturnType<typeof setTimeout>;
-  /** The outlet is changing pages: from the route's activation until the new page is shown. */
-  private changing?: ReturnType<typeof setTimeout>;
 
   constructor(
     private location: Location,
     private objectStore: ObjectStore,
     private logger: LoggerService,
-    private gate: HistoryGate,
+    private screen: HistoryScreen,
+    private steps: StepGate,
     private profile: MediaProfileService,
     private router: Router,
   ) {
-    gate.screenSteps((event) => this.passOver(event));
     router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.trigger = event.navigationTrigger;
-        this.navigating = event.id;
-        this.stepBegun();
-      } else if (isNavigationEnd(event) && event.id === this.navigating) {
-        // Every navigation ends in one of these, so none can leave the key waiting.
-        this.navigating = undefined;
-      }
-      if (event instanceof NavigationEnd) {
-        const here = this.entryIndex();
-        if (here !== undefined) {
-          if (this.trigger === 'imperative' && here > this.shownIndex) {
-            // A new entry: the browser dropped every entry after it.
-            this.forgetFrom(here + 1);
-          }
-          this.shownIndex = here;
-          this.routes.set(here, this.getCurrentRoute());
-          this.passedOver.delete(here);
-        }
-      } else if (event instanceof NavigationError && this.entryIndex() === undefined) {
-        // An address put in the history by hand that leads nowhere: the router leaves it in the
-        // address bar, so it is put back to the page still shown, as that page's entry.
-        this.location.replaceState(router.url, '', { [PAGE_INDEX]: this.shownIndex });
-      }
+      this.steps.routerEvent(event);
+      this.screen.routerEvent(event, () => router.url);
     });
   }
 
@@ -222,35 +163,28 @@ export class NavigationService {
    * the app's whose popstate has not come): a back press then changes nothing.
    */
   get stepping(): boolean {
-    return this.finishing || this.navigating !== undefined || this.changing !== undefined || this.awaiting !== undefined;
+    return this.steps.stepping;
+  }
+
+  /** The page on screen is a first screen: nothing open lies behind it, or it is the signed-in user's root. */
+  get atFirstScreen(): boolean {
+    return isFirstScreen(this.getCurrentRoute(), this.profile.signedInRoot, this.screen.openBehind() !== undefined);
   }
 
   /**
    * One step back through the history for a page without a back control of its own, screened like
-   * every step; false, with nothing done, on a first screen (nothing open behind it).
+   * every step; false, with nothing done, on a first screen.
    */
   stepBack(): boolean {
-    const here = this.entryIndex();
-    if (here === undefined || isFirstScreen(this.getCurrentRoute(), this.signedInAs())) {
-      return false;
-    }
-    const to = this.openBelow(here);
-    if (to === undefined) {
-      return false;
-    }
-    this.expectStep();
-    this.location.historyGo(to - here);
-    return true;
+    return !this.atFirstScreen && this.screen.stepBack();
   }
 
-  /** The first open entry below `here`; undefined when there is none this run has seen. */
-  private openBelow(here: number): number | undefined {
-    let to = here - 1;
-    while (to >= 0 && this.isClosed(to)) {
-      to--;
-    }
-    // An entry this run never saw is not known to be open: it may be another site's, or a closed road's.
-    return to < 0 || !this.routes.has(to) ? undefined : to;
+  /**
+   * A sign-in or a Sign Out: the history of the account begins with the next page shown, so no back
+   * step reaches an earlier account's pages (a guest's own pages before a sign-in stay open).
+   */
+  accountChanges(): void {
+    this.screen.accountChanges();
   }
 
   /**
@@ -258,33 +192,17 @@ export class NavigationService {
    * wait for it, and no longer than a moment when the control took none.
    */
   expectStep(): void {
-    clearTimeout(this.awaiting);
-    this.awaiting = setTimeout(() => (this.awaiting = undefined), STEP_WAIT_MS);
+    this.steps.expect();
   }
 
   /** The outlet starts changing pages. */
   pageChanging(): void {
-    clearTimeout(this.changing);
-    // Should the change never finish, presses count again after a while.
-    this.changing = setTimeout(() => (this.changing = undefined), SHOW_WAIT_MS);
+    this.steps.pageChanging();
   }
 
   /** The outlet shows the new page. */
   pageShown(): void {
-    clearTimeout(this.changing);
-    this.changing = undefined;
-  }
-
-  private stepBegun(): void {
-    clearTimeout(this.awaiting);
-    this.awaiting = undefined;
-  }
-
-  private signedInAs(): 'parent' | 'studio' | null {
-    if (!this.profile.isAuthenticated) {
-      return null;
-    }
-    return this.profile.authenticatedUser?.isStudio === true ? 'studio' : 'parent';
+    this.steps.pageShown();
   }
 
   /**
@@ -301,8 +219,9 @@ export class NavigationService {
       this.logger.log(LogType.Info, 'finishRoad: ' + road + ' dropped, a road is still ending:' + now());
       return;
     }
-    const here = this.entryIndex();
-    const start = here === undefined ? undefined : roadStart(ROAD_PAGES[road], this.routes, here);
+    const here = this.screen.entryIndex();
+    const routes = this.screen.openRoutes();
+    const start = here === undefined ? undefined : roadStart(ROAD_PAGES[road], routes, here);
     if (here === undefined || start === undefined) {
       if (otherwise) {
         otherwise();
@@ -312,22 +231,20 @@ export class NavigationService {
       return;
     }
     // Ending where it began replaces that entry; else the end page takes the entry after it.
-    const target = this.routes.get(start) === page ? start : start + 1;
+    const target = routes.get(start) === page ? start : start + 1;
     // Whatever the history does meanwhile, a step onto the road's pages passes over them.
-    for (let at = start + 1; at <= here; at++) {
-      this.passedOver.add(at);
-    }
-    this.whileFinishing(() => this.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved)));
+    this.screen.close(start + 1, here);
+    this.whileFinishing(() => this.screen.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved)));
   }
 
   private whileFinishing(run: () => Promise<void>): void {
     this.finishing = true;
+    const ended = this.steps.begin();
+    const release = this.screen.hold();
     run().finally(() => {
       this.finishing = false;
-      if (this.strayed) {
-        this.strayed = false;
-        this.putBack();
-      }
+      ended();
+      release();
     });
   }
 
@@ -387,15 +304,13 @@ export class NavigationService {
       this.logger.log(LogType.Error, 'removeView says:', error);
       navCtrl.navigateRoot(root).catch(() => undefined);
     };
-    const here = this.entryIndex();
-    const to = here === undefined ? undefined : this.openBelow(here);
-    if (here !== undefined && to !== undefined) {
+    if (this.screen.openBehind() !== undefined) {
       this.nextStepShown(STEP_WAIT_MS).then((shown) => {
         if (!shown) {
           fallBack('the step back did not happen');
         }
       });
-      this.location.historyGo(to - here);
+      this.screen.stepBack();
       return;
     }
     navCtrl
@@ -467,12 +382,7 @@ export class NavigationService {
 
   /** The route on screen: the location path without its leading "/" and its query. */
   getCurrentRoute(): string {
-    let path = this.location.path() ?? '';
-    const queryAt = path.search(/[?#]/);
-    if (queryAt >= 0) {
-      path = path.substring(0, queryAt);
-    }
-    return path.startsWith('/') ? path.substring(1) : path;
+    return routeOf(this.location.path() ?? '');
   }
 
   showLoader(): void {
@@ -481,93 +391,6 @@ export class NavigationService {
 
   hideLoader(): void {
     setLoaderVisible(false);
-  }
-
-  /** The router's index of the history entry on screen, which it keeps in the entry's state. */
-  private entryIndex(): number | undefined {
-    const index = (this.location.getState() as Record<string, unknown> | null)?.[PAGE_INDEX];
-    return typeof index === 'number' ? index : undefined;
-  }
-
-  /**
-   * Steps `delta` entries through the history without the router seeing the step, so none of the
-   * pages passed over is built again; resolves true once there (at once for 0), false when the step
-   * did not happen in time (the history is then as it was). A step that comes later still never
-   * reaches the router: the history is then stepped back to the page on screen.
-   */
-  private rewind(delta: number): Promise<boolean> {
-    if (delta === 0) {
-      return Promise.resolve(true);
-    }
-    const arrived = this.gate.nextStep(REWIND_WAIT_MS, () => {
-      this.stepBegun();
-      if (this.finishing) {
-        // The end page may be on its way into the history: its entry is known once it is shown.
-        this.strayed = true;
-      } else {
-        this.putBack();
-      }
-    });
-    // Until it arrives, a user's step would be taken for it.
-    this.expectStep();
-    this.location.historyGo(delta);
-    return arrived.then((moved) => {
-      if (moved) {
-        this.stepBegun();
-      }
-      return moved;
-    });
-  }
-
-  /** Steps the history back to the entry of the page on screen, where the router still is. */
-  private putBack(): void {
-    const at = this.entryIndex();
-    if (at !== undefined && at !== this.shownIndex) {
-      this.rewind(this.shownIndex - at);
-    }
-  }
-
-  /** Closed to a step: an entry of a finished road, or a login page while a user is signed in (it would sign them out). */
-  private isClosed(index: number): boolean {
-    return this.passedOver.has(index) || (this.routes.get(index) === LOGIN_PAGE && this.profile.isAuthenticated);
-  }
-
-  /**
-   * A step the user took (the header's back, the web view's back or forward): one that lands on a
-   * closed entry is kept from the router and carried on in the same direction to the first open
-   * entry, which the router then shows. With no open entry that way, the step is undone.
-   */
-  private passOver(event: PopStateEvent): boolean {
-    const landed = (event.state as Record<string, unknown> | null)?.[PAGE_INDEX];
-    if (typeof landed !== 'number' || landed === this.shownIndex || !this.isClosed(landed)) {
-      return false;
-    }
-    const way = landed < this.shownIndex ? -1 : 1;
-    let to = landed + way;
-    while (to >= 0 && this.isClosed(to)) {
-      to += way;
-    }
-    // Entries after the one on screen are known only as far as this run has seen them.
-    if (to >= 0 && (way < 0 || this.routes.has(to))) {
-      this.expectStep();
-      this.location.historyGo(to - landed);
-    } else {
-      this.rewind(this.shownIndex - landed);
-    }
-    return true;
-  }
-
-  private forgetFrom(index: number): void {
-    for (const at of [...this.routes.keys()]) {
-      if (at >= index) {
-        this.routes.delete(at);
-      }
-    }
-    for (const at of [...this.passedOver]) {
-      if (at >= index) {
-        this.passedOver.delete(at);
-      }
-    }
   }
 
   /** Puts a copy of `params` under `page` at once; the answer puts the previous entry back. */

@@ -22,6 +22,7 @@ class MapTextStore {
 function setUp() {
   document.body.innerHTML = '<div id="vorpel-menu" class="vorpel-menu"></div>';
   const navigateTo = vi.fn();
+  const accountChanges = vi.fn();
   const textStore = new MapTextStore();
   const objectStore = new Map<string, unknown>([['ionicNavigationLastEndpoint', 'LMRMedia']]);
   const secureStore = new SecureStore({ isNative: () => false } as any, textStore as any, {} as any);
@@ -29,10 +30,10 @@ function setUp() {
   const statusBar = { show: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) };
   const navCtrl = {};
   const component = new MainMenuComponent(
-    {} as any, navCtrl as any, { navigateTo } as any, statusBar as any, storage,
+    {} as any, navCtrl as any, { navigateTo, accountChanges } as any, statusBar as any, storage,
     {} as any, {} as any, {} as any,
   );
-  return { component, navigateTo, navCtrl, textStore, objectStore, statusBar };
+  return { component, navigateTo, accountChanges, navCtrl, textStore, objectStore, statusBar };
 }
 
 /** Taps a menu link made of the given data attributes, as the template renders it. */
@@ -72,8 +73,8 @@ describe('MainMenuComponent links', () => {
 });
 
 describe('Sign Out', () => {
-  it('forgets the stored media sign-in but keeps the language and the last endpoint', async () => {
-    const { component, navigateTo, navCtrl, textStore, objectStore } = setUp();
+  it('forgets the stored media sign-in but keeps the language and the last endpoint, and begins a new history', async () => {
+    const { component, navigateTo, accountChanges, navCtrl, textStore, objectStore } = setUp();
     textStore.values.set('authData', JSON.stringify({ isAuthenticated: true, username: 'parent@lumara.test' }));
     textStore.values.set('language', '"fr"');
     tap(component, 'login');
@@ -82,13 +83,16 @@ describe('Sign Out', () => {
     expect(textStore.values.has('authData')).toBe(false);
     expect(textStore.values.get('language')).toBe('"fr"');
     expect(objectStore.get('ionicNavigationLastEndpoint')).toBe('LMRMedia');
+    // Before the login page opens: that page is the first of the new history.
+    expect(accountChanges.mock.invocationCallOrder[0]).toBeLessThan(navigateTo.mock.invocationCallOrder[0]);
   });
 
-  it('other links leave the stored sign-in alone', async () => {
-    const { component, textStore } = setUp();
+  it('other links leave the stored sign-in and the history alone', async () => {
+    const { component, textStore, accountChanges } = setUp();
     textStore.values.set('authData', '{"isAuthenticated":true}');
     tap(component, 'changePassword', '{"section":"Media"}');
     await Promise.resolve();
     expect(textStore.values.has('authData')).toBe(true);
+    expect(accountChanges).not.toHaveBeenCalled();
   });
 });

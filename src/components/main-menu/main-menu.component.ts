@@ -95,6 +95,8 @@ export class MainMenuComponent {
    */
   private signOut(): void {
     this.storage.clearKey(MediaClientSettings.STORAGE_AUTH_KEY).catch(() => undefined);
+    // The login page it opens begins a new history: back never shows the account's pages again.
+    this.navigation.accountChanges();
   }
 
   private async openVorpel(): Promise<void> {

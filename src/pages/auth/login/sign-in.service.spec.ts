@@ -76,7 +76,7 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
         },
       },
     },
-    { provide: NavigationService, useValue: { showLoader: () => calls.push('show'), hideLoader: () => calls.push('hide') } },
+    { provide: NavigationService, useValue: { showLoader: () => calls.push('show'), hideLoader: () => calls.push('hide'), accountChanges: () => calls.push('new history') } },
     { provide: LoggerService, useValue: { log: (_t: unknown, m: string) => calls.push(`log ${m}`) } },
     { provide: PurchaseService, useValue: { forget: () => calls.push('forget purchases') } },
   ];
@@ -88,7 +88,7 @@ describe('SignInService.signIn, the login decision', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
   it.each<[string, Parameters<typeof backEnd>[0], SignInOutcome, string[]]>([
-    ['granted at once', { grants: [true] }, { road: 'granted' }, ['show', 'grant u/p', 'hide']],
+    ['granted at once', { grants: [true] }, { road: 'granted' }, ['show', 'grant u/p', 'new history', 'hide']],
     [
       'refused, single sign-on refuses',
       { grants: [false], sso: false },
@@ -105,7 +105,7 @@ describe('SignInService.signIn, the login decision', () => {
       'refused, single sign-on accepts, import and second grant',
       { grants: [false, true], sso: true, target: 'mediaStudioEvents' },
       { road: 'imported', next: { target: 'mediaStudioEvents', navParams: null } },
-      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'welcome', 'authorize', 'hide'],
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'new history', 'welcome', 'authorize', 'hide'],
     ],
     [
       'single sign-on accepts, second grant refused',
@@ -117,7 +117,7 @@ describe('SignInService.signIn, the login decision', () => {
       'second grant given but the stored user cannot be restored',
       { grants: [false, true], sso: true, authenticated: false },
       { road: 'stay' },
-      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'welcome', 'hide'],
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'new history', 'welcome', 'hide'],
     ],
   ])('%s', async (_case, answers, outcome, road) => {
     const { calls, menu, service } = backEnd(answers);
@@ -130,20 +130,20 @@ describe('SignInService.signIn, the login decision', () => {
 
 describe('SignInService.signInForDestination, the registration road with a destination', () => {
   it.each<[string, Parameters<typeof backEnd>[0], SignInOutcome['road'], string[]]>([
-    ['both granted', { grants: [true], platform: true }, 'granted', ['platform e', 'grant e/p', 'hide']],
+    ['both granted', { grants: [true], platform: true }, 'granted', ['platform e', 'grant e/p', 'new history', 'hide']],
     [
       // The new account is the platform's at once, the media back end's only once imported.
       'platform granted, media refused: the account is imported and signed in',
       { grants: [false, true], platform: true, sso: true },
       'imported',
-      ['platform e', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'welcome', 'authorize', 'hide'],
+      ['platform e', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'new history', 'welcome', 'authorize', 'hide'],
     ],
-    ['platform refused, media granted', { grants: [true] }, 'granted', ['platform e', 'log refused', 'grant e/p', 'hide']],
+    ['platform refused, media granted', { grants: [true] }, 'granted', ['platform e', 'log refused', 'grant e/p', 'new history', 'hide']],
     [
       'both refused, single sign-on accepts',
       { grants: [false, true], sso: true },
       'imported',
-      ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'welcome', 'authorize', 'hide'],
+      ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'new history', 'welcome', 'authorize', 'hide'],
     ],
     ['both refused, single sign-on refuses: the page stays', { grants: [false], sso: false }, 'stay', ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide']],
   ])('%s', async (_case, answers, road, steps) => {

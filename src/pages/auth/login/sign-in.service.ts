@@ -160,6 +160,11 @@ export class SignInService {
   }
 
   private async mediaGrant(username: string, password: string): Promise<boolean> {
-    return (await answer<boolean>(this.mediaAuth.login(new LoginViewModel(username, password)), false)) === true;
+    const granted = (await answer<boolean>(this.mediaAuth.login(new LoginViewModel(username, password)), false)) === true;
+    if (granted) {
+      // The account's history begins with the page the sign-in leads to.
+      this.navigation.accountChanges();
+    }
+    return granted;
   }
 }

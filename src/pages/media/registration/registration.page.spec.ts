@@ -81,7 +81,7 @@ describe('MediaRegistrationPage', () => {
       { insert: (path: string, body: any, ...rest: any[]) => (inserts.push([path, body, ...rest]), replies[path]) } as unknown as MediaDbContextService,
       storage as unknown as MediaStorageService,
       profile as unknown as MediaProfileService,
-      { navigateTo: (_n: unknown, route: string) => routes.push(route) } as unknown as NavigationService,
+      { navigateTo: (_n: unknown, route: string) => routes.push(route), accountChanges: () => undefined } as unknown as NavigationService,
       {} as NavController,
       auth as unknown as MediaAuthenticationService,
       alerts as unknown as AlertController,

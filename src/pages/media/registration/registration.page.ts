@@ -214,6 +214,10 @@ export class MediaRegistrationPage implements OnDestroy {
     this.messages.showLoader();
     const granted = await firstValueFrom(this.auth.login({ username: typeof username === 'string' ? username : '', password })).catch(() => false);
     this.messages.hideLoader();
+    if (granted === true) {
+      // The account's history begins with the page the sign-in leads to.
+      this.navigation.accountChanges();
+    }
     return granted === true;
   }
 
