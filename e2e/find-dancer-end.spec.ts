@@ -1,20 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, pickDate, pressBackKey, presented, resetStandin, routesShown, shownPage, signIn, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
+import { accounts, findMiaChen, pressBackKey, presented, resetStandin, routesShown, shownPage, signIn, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // Confirm on Find Dancer ends its road on the dancers page: back from there leads where back led
 // from the dancers page the search began on, never into the emptied form.
 
 const dancerRow = (page: Page, name: string) => shownPage(page).locator('.dancer-row').filter({ hasText: name });
 
-/** On the dancers page: + , Mia Chen born Nov 30, 2013, Confirm, and the dancers page again with her in it. */
+/** Mia Chen found from the dancers page, and the dancers page again with her in it. */
 async function findMia(page: Page): Promise<void> {
-  await shownPage(page).getByRole('button', { name: 'Add dancer' }).click();
-  await expect(page).toHaveURL(/\/mediaFindDancer$/);
-  await shownPage(page).locator('ion-input.first-name input').fill('Mia');
-  await shownPage(page).locator('ion-input.last-name input').fill('Chen');
-  await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
-  await shownPage(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect(page).toHaveURL(/\/mediaDancers$/);
+  await findMiaChen(page);
   await expect(dancerRow(page, 'Mia Chen')).toBeVisible();
 }
 

@@ -185,10 +185,8 @@ export async function viewEventsAsGuest(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/mediaLiveEvents$/);
 }
 
-/** From the live events as a guest: Spring Show's dancers, Mia Chen found, Buy Media, then the registration of the purchase road. */
-export async function guestToRegistration(page: Page): Promise<void> {
-  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
-  await expect(page).toHaveURL(/\/mediaDancers$/);
+/** On the dancers page: +, Mia Chen born Nov 30, 2013, Confirm, and the dancers page again. */
+export async function findMiaChen(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Add dancer' }).click();
   await expect(page).toHaveURL(/\/mediaFindDancer$/);
   await shownPage(page).locator('ion-input.first-name input').fill('Mia');
@@ -196,6 +194,13 @@ export async function guestToRegistration(page: Page): Promise<void> {
   await pickDate(page, 'ion-item.birth-date', 'November', '30', '2013');
   await shownPage(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/mediaDancers$/);
+}
+
+/** From the live events as a guest: Spring Show's dancers, Mia Chen found, Buy Media, then the registration of the purchase road. */
+export async function guestToRegistration(page: Page): Promise<void> {
+  await shownPage(page).locator('event-row').filter({ hasText: 'Spring Show' }).getByRole('button', { name: 'Search Media by Dancers' }).click();
+  await expect(page).toHaveURL(/\/mediaDancers$/);
+  await findMiaChen(page);
   await shownPage(page).getByRole('button', { name: 'Buy Media' }).click();
   await expect(page).toHaveURL(/\/mediaRoutines$/);
   await shownPage(page).getByRole('button', { name: 'Create an Account and Purchase' }).click();
