@@ -8,7 +8,7 @@ import { ConnectionSetting } from './connection-setting.service';
 import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
-import { countedWhile, isWriteView, writeContext } from './writes-on-their-way';
+import { sentAsMade, writeContext } from './writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
@@ -70,10 +70,9 @@ export class DbContextService {
     return this.first({ op: 'delete', url, id, apiVersion });
   }
 
-  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  /** A call as the caller made it (`asWrite` marks a write). */
   private first(call: PlatformCall): Observable<any> {
-    const write = isWriteView(this);
-    return countedWhile(write, this.call({ ...call, write }, false));
+    return sentAsMade(this, call, (made) => this.call(made, false));
   }
 
   private call(call: PlatformCall, isRepeat: boolean): Observable<any> {

@@ -21,14 +21,19 @@ const MARKED = Symbol('writes');
 
 /**
  * The same client, its calls marked as writes: `asWrite(this.lmr).get(deleteUrl)`. The client
- * reads the mark with `isWriteView`; the view shares everything else with it, its state included.
+ * sends each call through `sentAsMade`; the view shares everything else with it, its state included.
  */
 export function asWrite<T extends object>(client: T): T {
   return Object.create(client, { [MARKED]: { value: true } }) as T;
 }
 
-export function isWriteView(client: object): boolean {
-  return (client as Record<symbol, unknown>)[MARKED] === true;
+/**
+ * A client's call as its caller made it: made through `asWrite`, it goes with `write` set and is
+ * counted from its first send until its last answer, a token renewal and the repeat inside.
+ */
+export function sentAsMade<C extends object, R>(client: object, call: C, send: (call: C & { write: boolean }) => Observable<R>): Observable<R> {
+  const write = (client as Record<symbol, unknown>)[MARKED] === true;
+  return countedWhile(write, send({ ...call, write }));
 }
 
 let onTheirWay = 0;

@@ -8,7 +8,7 @@ import { unwrapEnvelope } from '../envelope';
 import { appendId, describeFailure, renewOnce } from '../http-failure';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MessageService } from '../message.service';
-import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
+import { sentAsMade, writeContext } from '../writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
@@ -74,10 +74,9 @@ export class LmrDbContextService {
     return this.first({ op: 'delete', url, id });
   }
 
-  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  /** A call as the caller made it (`asWrite` marks a write). */
   private first(call: SiteCall): Observable<any> {
-    const write = isWriteView(this);
-    return countedWhile(write, this.call({ ...call, write }, false));
+    return sentAsMade(this, call, (made) => this.call(made, false));
   }
 
   private call(call: SiteCall, isRepeat: boolean): Observable<any> {

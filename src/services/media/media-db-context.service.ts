@@ -13,7 +13,7 @@ import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
-import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
+import { sentAsMade, writeContext } from '../writes-on-their-way';
 
 type Operation = 'get' | '_get' | 'insert' | 'update' | 'delete';
 
@@ -100,10 +100,9 @@ export class MediaDbContextService {
     );
   }
 
-  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  /** A call as the caller made it (`asWrite` marks a write). */
   private first(call: MediaCall): Observable<any> {
-    const write = isWriteView(this);
-    return countedWhile(write, this.call({ ...call, write }, false));
+    return sentAsMade(this, call, (made) => this.call(made, false));
   }
 
   /** `account` is, for a repeat, the account the first request was sent for. */

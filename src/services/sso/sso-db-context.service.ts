@@ -8,7 +8,7 @@ import { CHECK_INTERNET, GENERIC_ERROR, renewPlatformSession } from '../db-conte
 import { describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from '../http-failure';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
-import { countedWhile, isWriteView, writeContext } from '../writes-on-their-way';
+import { sentAsMade, writeContext } from '../writes-on-their-way';
 
 /** Reply of the single sign-on service; failures arrive in the same shape. */
 export interface SsoReply {
@@ -51,10 +51,9 @@ export class SsoDbContextService {
     return this.first({ method: 'POST', url, model });
   }
 
-  /** A call as the caller makes it (`asWrite` marks a write): a write is counted from its first send until its last answer. */
+  /** A call as the caller made it (`asWrite` marks a write). */
   private first(call: SsoCall): Observable<SsoReply> {
-    const write = isWriteView(this);
-    return countedWhile(write, this.call({ ...call, write }, false));
+    return sentAsMade(this, call, (made) => this.call(made, false));
   }
 
   private call(call: SsoCall, isRepeat: boolean): Observable<SsoReply> {
