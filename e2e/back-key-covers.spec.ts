@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { accounts, notLeft, openSpringShowHub, pickAnnouncementPhoto, openSpringShowRoutine, presented, pressBackKey, requestsTo, signInFromHubPrompt, resetStandin, routesShown, shownPage, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
+import { accounts, notLeft, openSpringShowHub, pickAnnouncementPhoto, openSpringShowRoutine, presented, pressBackKey, requestsTo, signInFromHubPrompt, resetStandin, routesShown, signIn, STANDIN, staysOn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // Android's back key where something lies over the page, and under the loader.
 
@@ -118,10 +118,11 @@ test.describe("the phone's back key under the loader", () => {
     await signIn(page, accounts.parent);
     await shown(page, 'page-my-events').getByRole('button', { name: 'Add events' }).click();
     await expect(page).toHaveURL(/\/mediaLiveEvents$/);
-    const row = (title: string) => shownPage(page).locator('event-row').filter({ hasText: title });
-    await row('Starlight Regionals Victoria').getByRole('button', { name: 'At Show' }).click();
+    // Each list by its own element: the live events stand beside My Events while they leave.
+    const row = (list: string) => shown(page, list).locator('event-row').filter({ hasText: 'Starlight Regionals Victoria' });
+    await row('page-live-events').getByRole('button', { name: 'At Show' }).click();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
-    await row('Starlight Regionals Victoria').getByRole('button', { name: 'At Show' }).click();
+    await row('page-my-events').getByRole('button', { name: 'At Show' }).click();
     await expect(page).toHaveURL(/\/eventsAtShow$/);
     await hub(page).locator('.menu-row').filter({ hasText: 'Access Graphic' }).click();
     await expect(page).toHaveURL(/\/eventAccessGraphic$/);

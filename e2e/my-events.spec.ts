@@ -32,7 +32,8 @@ test.describe('My Events', () => {
     await live.getByRole('button', { name: 'At Show' }).click();
     await expect(page).toHaveURL(/\/mediaMyEvents$/);
 
-    const added = row(page, 'Starlight Regionals Victoria');
+    // My Events alone: the live events stand beside it while they leave.
+    const added = page.locator('page-my-events:not(.ion-page-hidden) event-row').filter({ hasText: 'Starlight Regionals Victoria' });
     await expect(added).toBeVisible();
     await expect(added.getByRole('button', { name: 'Videos and Photos' })).toBeVisible();
 

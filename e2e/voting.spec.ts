@@ -31,7 +31,8 @@ async function openHub(page: Page, title: string): Promise<void> {
   if (!fromMyEvents) {
     await expect(page).toHaveURL(/\/(eventsAtShow|mediaMyEvents)$/);
     if (page.url().endsWith('/mediaMyEvents')) {
-      await eventRow(page, title).getByRole('button', { name: 'At Show' }).click();
+      // My Events by its own element: the live events stand beside it while they leave.
+      await page.locator('page-my-events:not(.ion-page-hidden) event-row').filter({ hasText: title }).getByRole('button', { name: 'At Show' }).click();
     }
   }
   await expect(page).toHaveURL(/\/eventsAtShow$/);
