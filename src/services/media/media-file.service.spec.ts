@@ -106,6 +106,7 @@ describe('MediaFileService', () => {
     void service.uploadWithProgressAlert(video(), 'EV', 1).catch(() => undefined);
     await settle();
     expect(get.mock.calls.map(([url]) => url.split('_=')[1])).toEqual(['1000', '1001']);
+    alerts.created.forEach((alert) => alert.tap('Cancel'));
   });
 
   it('shows the progress of the transfer on the open alert only', async () => {
@@ -121,6 +122,7 @@ describe('MediaFileService', () => {
     }
     transfer.progress(512, 1024);
     expect(alerts.created.map((a) => a.subHeader)).toEqual(['Upload done.', 'Upload done.', 'Progress 50%']);
+    transfer.succeed();
   });
 
   it.each([
