@@ -104,8 +104,8 @@ export class SignInService {
   async signInForDestination(username: string, password: string): Promise<SignInOutcome> {
     this.forgetUsers();
     const credentials = new LoginViewModel(username, password);
-    // The platform sign-in is stored for the platform's own pages; given or not, the road goes on,
-    // and the media grant alone decides it (see above).
+    // Awaited for the platform sign-in it stores, which the platform's calls use; given or refused,
+    // the road goes on, as the media grant alone decides it (see above).
     try {
       await once(this.vorpelAuth.login(credentials));
     } catch (failure: any) {
