@@ -1,5 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, openSpringShowHub, resetStandin, routesShown, staysOn, viewEventsAsGuest } from './helpers';
+import {
+  accounts,
+  openSpringShowHub,
+  presented,
+  resetStandin,
+  routesShown,
+  STANDIN,
+  staysOn,
+  submitSignIn,
+  viewEventsAsGuest,
+} from './helpers';
 
 async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
@@ -99,6 +109,40 @@ test.describe('sign-up', () => {
     await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('#vorpel-menu')).toContainText('Sign Out');
   });
+
+  // The account is made by single sign-on; what fails is only the sign-in after it.
+  const unfinished: [string, string, (page: Page) => Promise<void>][] = [
+    ['the media back end out of reach', `${STANDIN}/media/**`, (page) => page.route(`${STANDIN}/media/**`, (route) => route.abort())],
+    [
+      'the single sign-on check refused',
+      `${STANDIN}/sso/api/user/authenticate`,
+      (page) =>
+        page.route(`${STANDIN}/sso/api/user/authenticate`, async (route) => {
+          const reply = await route.fetch();
+          await route.fulfill({ response: reply, json: { isSuccess: false, message: 'Invalid username or password' } });
+        }),
+    ],
+  ];
+  for (const [fault, cut, cutOff] of unfinished) {
+    test(`a sign-up from Buy Now whose sign-in cannot finish (${fault}) says the account was created and opens login, which leads on to Event Payment`, async ({ page }) => {
+      await viewEventsAsGuest(page);
+      await openSpringShowHub(page);
+      await page.locator('events-at-show:not(.ion-page-hidden) .premium-header').click();
+      await expect(page).toHaveURL(/\/registerSimple$/);
+      await cutOff(page);
+      await registerNora(page);
+
+      await expect(presented(page, 'ion-toast')).toContainText('Your account has been created. Please log in with the Login link.');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByText('Welcome back!')).toBeVisible();
+
+      await page.unroute(cut);
+      await submitSignIn(page, { username: 'nora.quill@lumara.test', password: 'Nora#2026' }, /\/eventsPayment$/);
+      const payment = page.locator('events-payment:not(.ion-page-hidden)');
+      await expect(payment.locator('ion-title')).toHaveText('Event Payment');
+      await expect(payment.locator('.item-name')).toHaveText('Spring Show');
+    });
+  }
 
   test("a guest who signs up from the hub's Buy Now is signed in on Event Payment, and back shows the hub signed in", async ({ page }) => {
     await viewEventsAsGuest(page);

@@ -162,6 +162,22 @@ describe('HistoryScreen', () => {
         3,
         ['mediaLiveEvents'],
       ],
+      [
+        "a sign-in that stopped before its first page: the account's pages before the session ran out stay open",
+        () => {
+          browser.visit('login');
+          signedInAs('parent');
+          browser.visit('mediaMyEvents');
+          signedInAs(null);
+          browser.visit('login');
+          screen.accountChanges();
+          screen.accountChangeDropped();
+          browser.visit('mediaLiveEvents');
+        },
+        [],
+        2,
+        ['login', 'mediaMyEvents', 'login'],
+      ],
     ])('%s', async (_, history, closedEntries, openBehind, built) => {
       await history();
       await pause();

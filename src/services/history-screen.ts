@@ -83,6 +83,11 @@ export class HistoryScreen {
     this.accountChanging = true;
   }
 
+  /** The account change did not happen after all: the next entry shown begins nothing. */
+  accountChangeDropped(): void {
+    this.accountChanging = false;
+  }
+
   /** The router's index of the history entry on screen, which it keeps in the entry's state. */
   entryIndex(): number | undefined {
     const index = (this.location.getState() as Record<string, unknown> | null)?.[PAGE_INDEX];

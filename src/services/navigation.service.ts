@@ -187,6 +187,11 @@ export class NavigationService {
     this.screen.accountChanges();
   }
 
+  /** A sign-in road stopped before showing a page of the account: the history goes on as before it. */
+  accountChangeDropped(): void {
+    this.screen.accountChangeDropped();
+  }
+
   /**
    * A step is on its way that the app cannot see begin (a back control's own step): back presses
    * wait for it, and no longer than a moment when the control took none.

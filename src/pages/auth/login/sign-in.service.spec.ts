@@ -14,8 +14,16 @@ import { keysForOtherSignInPage, NO_SIGN_IN_KEYS, readSignInKeys, SignInKeys } f
 import { nextPage, SignInOutcome, SignInService } from './sign-in.service';
 
 /** Records every call in order, so a test can read the road a sign-in took. */
-function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platform?: boolean; authenticated?: boolean; target?: string }) {
+function backEnd(answers: {
+  grants: (boolean | 'fail')[];
+  sso?: boolean;
+  platform?: boolean;
+  authenticated?: boolean;
+  target?: string;
+  authorized?: false;
+}) {
   const calls: string[] = [];
+  const history = { accountChanging: false };
   const grants = [...answers.grants];
   const profile = { isAuthenticated: false };
   const menu = { MediaTopMenu: { key: 'LMRMedia' }, selectedTopMenuItem: undefined as unknown, showTopMenu: false };
@@ -63,6 +71,7 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
       useValue: {
         doAuthorize: () => {
           calls.push('authorize');
+          if (answers.authorized === false) return Promise.reject(new Error('offline'));
           return Promise.resolve({ target: answers.target ?? 'mediaMyEvents', navParams: null });
         },
       },
@@ -76,12 +85,20 @@ function backEnd(answers: { grants: (boolean | 'fail')[]; sso?: boolean; platfor
         },
       },
     },
-    { provide: NavigationService, useValue: { showLoader: () => calls.push('show'), hideLoader: () => calls.push('hide'), accountChanges: () => calls.push('new history') } },
+    {
+      provide: NavigationService,
+      useValue: {
+        showLoader: () => calls.push('show'),
+        hideLoader: () => calls.push('hide'),
+        accountChanges: () => (calls.push('new history'), (history.accountChanging = true)),
+        accountChangeDropped: () => (calls.push('history kept'), (history.accountChanging = false)),
+      },
+    },
     { provide: LoggerService, useValue: { log: (_t: unknown, m: string) => calls.push(`log ${m}`) } },
     { provide: PurchaseService, useValue: { forget: () => calls.push('forget purchases') } },
   ];
   TestBed.configureTestingModule({ providers });
-  return { calls, menu, service: TestBed.inject(SignInService) };
+  return { calls, menu, history, service: TestBed.inject(SignInService) };
 }
 
 describe('SignInService.signIn, the login decision', () => {
@@ -117,7 +134,7 @@ describe('SignInService.signIn, the login decision', () => {
       'second grant given but the stored user cannot be restored',
       { grants: [false, true], sso: true, authenticated: false },
       { road: 'stay' },
-      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'new history', 'welcome', 'hide'],
+      ['show', 'grant u/p', 'hide', 'show', 'sso u', 'hide', 'show', 'import u', 'grant u/p', 'new history', 'welcome', 'history kept', 'hide'],
     ],
   ])('%s', async (_case, answers, outcome, road) => {
     const { calls, menu, service } = backEnd(answers);
@@ -145,11 +162,46 @@ describe('SignInService.signInForDestination, the registration road with a desti
       'imported',
       ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'new history', 'welcome', 'authorize', 'hide'],
     ],
-    ['both refused, single sign-on refuses: the page stays', { grants: [false], sso: false }, 'stay', ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide']],
+    [
+      // The account exists all the same: the page tells the user to sign in.
+      'both refused, single sign-on refuses',
+      { grants: [false], sso: false },
+      'refused',
+      ['platform e', 'log refused', 'grant e/p', 'hide', 'show', 'sso e', 'hide'],
+    ],
+    [
+      'the media back end out of reach: the import and its grant fail',
+      { grants: ['fail', 'fail'], platform: true, sso: true },
+      'stay',
+      ['platform e', 'grant e/p', 'hide', 'show', 'sso e', 'hide', 'show', 'import e', 'grant e/p', 'hide'],
+    ],
   ])('%s', async (_case, answers, road, steps) => {
     const { calls, service } = backEnd(answers);
     expect((await service.signInForDestination('e', 'p')).road).toBe(road);
     expect(calls).toEqual(['forget platform', 'forget media', 'forget purchases', ...steps]);
+  });
+});
+
+describe('accountChanges cleared when a road stops', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  type Road = (service: SignInService) => Promise<unknown>;
+  const login: Road = (service) => service.signIn('u', 'p');
+  const signUpForDestination: Road = (service) => service.signInForDestination('u', 'p');
+  const importOnly: Road = (service) => service.importAndSignIn('u', 'p');
+
+  // Still changing: the page the road leads to begins the account's history.
+  it.each<[string, Road, Parameters<typeof backEnd>[0], boolean]>([
+    ['login granted, on its way to the next page', login, { grants: [true] }, true],
+    ['login imported and signed in', login, { grants: [false, true], sso: true }, true],
+    ['login imported, the user not restored', login, { grants: [false, true], sso: true, authenticated: false }, false],
+    ['sign-up imported, the user not restored', signUpForDestination, { grants: [false, true], sso: true, authenticated: false }, false],
+    ['import granted, the authorization failing', importOnly, { grants: [true], authorized: false }, false],
+    ['import refused before any grant', importOnly, { grants: [false] }, false],
+  ])('%s', async (_case, road, answers, changing) => {
+    const { history, service } = backEnd(answers);
+    await road(service);
+    expect(history.accountChanging).toBe(changing);
   });
 });
 

@@ -17,11 +17,11 @@ import { SignInKeys } from './sign-in-keys';
 
 /** How a sign-in road ended. */
 export type SignInOutcome =
-  /** The first grant (media, or platform on the registration road) was given. */
+  /** The first media grant was given. */
   | { road: 'granted' }
   /** Single sign-on knew the user: imported, granted, restored and authorized. */
   | { road: 'imported'; next: NavigationInfo }
-  /** The road stopped after single sign-on accepted; the page stays without a message. */
+  /** The road stopped after single sign-on accepted: the import, its grant or the restore failed. */
   | { road: 'stay' }
   /** Single sign-on refused the credentials or could not be reached. */
   | { road: 'refused' };
@@ -104,6 +104,8 @@ export class SignInService {
   async signInForDestination(username: string, password: string): Promise<SignInOutcome> {
     this.forgetUsers();
     const credentials = new LoginViewModel(username, password);
+    // Awaited for the platform sign-in it stores, which the platform's calls use; given or refused,
+    // the road goes on, as the media grant alone decides it (see above).
     try {
       await once(this.vorpelAuth.login(credentials));
     } catch (failure: any) {
@@ -114,14 +116,13 @@ export class SignInService {
     if (mediaGranted) {
       return { road: 'granted' };
     }
-    const outcome = await this.singleSignOn(username, password);
-    // The login page tells a refusal apart; here the page just stays.
-    return outcome.road === 'refused' ? { road: 'stay' } : outcome;
+    return this.singleSignOn(username, password);
   }
 
   /**
    * Imports a single sign-on account, grants it, restores it and builds its side menu. Answers
-   * where the authorization step leads, or null when the user ends up not signed in.
+   * where the authorization step leads, or null when the road stops before it (the user then is
+   * not signed in, or has no first page).
    */
   async importAndSignIn(username: string, password: string, showLoader = true): Promise<NavigationInfo | null> {
     if (showLoader) {
@@ -135,17 +136,26 @@ export class SignInService {
     }
     await answer(this.mediaWelcome.doWelcome(), null);
     if (!this.mediaProfile.isAuthenticated) {
-      this.navigation.hideLoader();
-      return null;
+      return this.stoppedAfterGrant();
     }
     const next = await answer<NavigationInfo | null>(this.mediaAuthorization.doAuthorize(), null);
-    if (next && next.target !== AppSettings.Login_Page) {
+    if (!next) {
+      return this.stoppedAfterGrant();
+    }
+    if (next.target !== AppSettings.Login_Page) {
       // The menu was just built; show its entries as the authorization page does.
       this.mainMenu.selectedTopMenuItem = this.mainMenu.MediaTopMenu;
       this.mainMenu.showTopMenu = false;
     }
     this.navigation.hideLoader();
     return next;
+  }
+
+  /** The grant's account change is dropped: no page of the account is shown, so the history stays as it was. */
+  private stoppedAfterGrant(): null {
+    this.navigation.accountChangeDropped();
+    this.navigation.hideLoader();
+    return null;
   }
 
   private async singleSignOn(username: string, password: string): Promise<SignInOutcome> {

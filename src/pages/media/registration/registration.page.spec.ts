@@ -8,7 +8,8 @@ import { MediaStorageService } from '../../../services/media/media-storage.servi
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
-import { ACCOUNT_CREATED_LOG_IN, MediaRegistrationPage } from './registration.page';
+import { ACCOUNT_CREATED_LOG_IN } from '../../auth/account-created';
+import { MediaRegistrationPage } from './registration.page';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -26,6 +27,8 @@ describe('MediaRegistrationPage', () => {
   let toasts: [string, boolean | undefined][];
   let alertButtons: any[];
   let backs: number;
+  /** An account change waiting for the next page shown to begin its history. */
+  let accountChanging: boolean;
   let page: MediaRegistrationPage;
 
   beforeEach(() => {
@@ -44,6 +47,7 @@ describe('MediaRegistrationPage', () => {
     routes = [];
     toasts = [];
     backs = 0;
+    accountChanging = false;
     const storage = {
       retrieveKeyValue: async (key: string) => {
         if (!store.has(key)) throw undefined;
@@ -81,7 +85,11 @@ describe('MediaRegistrationPage', () => {
       { insert: (path: string, body: any, ...rest: any[]) => (inserts.push([path, body, ...rest]), replies[path]) } as unknown as MediaDbContextService,
       storage as unknown as MediaStorageService,
       profile as unknown as MediaProfileService,
-      { navigateTo: (_n: unknown, route: string) => routes.push(route), accountChanges: () => undefined } as unknown as NavigationService,
+      {
+        navigateTo: (_n: unknown, route: string) => routes.push(route),
+        accountChanges: () => (accountChanging = true),
+        accountChangeDropped: () => (accountChanging = false),
+      } as unknown as NavigationService,
       {} as NavController,
       auth as unknown as MediaAuthenticationService,
       alerts as unknown as AlertController,
@@ -158,6 +166,8 @@ describe('MediaRegistrationPage', () => {
     await dialogLogin('studio@x.org');
     expect(toasts).toEqual([['You can not login as a studio.', true]]);
     expect(user).toBeNull();
+    // No page of the studio is shown: the next page shown begins no history.
+    expect(accountChanging).toBe(false);
     expect(JSON.parse(store.get('authData')!)).toEqual(GUEST);
     expect(inserts).toEqual([]);
     store.delete('authData');
@@ -171,7 +181,7 @@ describe('MediaRegistrationPage', () => {
     grantAs['pat@x.org'] = { userId: 'u-pat', isStudio: false };
     await dialogLogin('pat@x.org');
     expect(inserts.map((i) => [i[0], i[1].ParentUserId])).toEqual([['api/media/dbo/dancer/LinkDancersToParent', 'u-pat']]);
-    expect(backs).toBe(1);
+    expect([backs, accountChanging]).toEqual([1, true]);
   });
 
   it('without stored dancers opens the competitions; a refused link stores nothing and stays', async () => {

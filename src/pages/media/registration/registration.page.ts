@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../../../services/app-settings';
+import { ACCOUNT_CREATED_LOG_IN } from '../../auth/account-created';
 import { MediaAuthenticationService } from '../../../services/authentication/media-authentication.service';
 import { asList } from '../../../services/envelope';
 import { MediaClientSettings } from '../../../services/media-client-settings';
@@ -18,8 +19,6 @@ import { showsMessage } from '../../../components/profile-fields/name-case';
 import { storeValue } from '../store-write';
 import { withLinkedIds } from './registration-rules';
 import { asWrite } from '../../../services/writes-on-their-way';
-
-export const ACCOUNT_CREATED_LOG_IN = 'Your account has been created. Please log in with the Login link.';
 
 const text = (validators: any[]) => new FormControl('', { nonNullable: true, validators });
 const password = () => text([Validators.required, Validators.minLength(6)]);
@@ -190,6 +189,7 @@ export class MediaRegistrationPage implements OnDestroy {
     if (this.profile.authenticatedUser?.isStudio === true) {
       this.messages.toast('You can not login as a studio.', true);
       this.auth.logOut();
+      this.navigation.accountChangeDropped();
       await this.forgetStudioSignIn(before);
       return undefined;
     }

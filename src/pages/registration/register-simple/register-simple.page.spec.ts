@@ -6,6 +6,7 @@ import { UniqueEmailValidator } from '../../../directives/unique-email.validator
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
+import { ACCOUNT_CREATED_LOG_IN } from '../../auth/account-created';
 import { SignInService } from '../../auth/login/sign-in.service';
 import { RegisterSimplePage } from './register-simple.page';
 
@@ -138,15 +139,6 @@ describe('RegisterSimplePage', () => {
     expect([fakes.putUserInfo.mock.calls.length, navigations.length]).toEqual([sent, opened]);
   });
 
-  it('stays without a message when the new account cannot be signed in', async () => {
-    const { page, navigations, toasts, fakes, fill } = setUp();
-    fakes.importAndSignIn.mockResolvedValue(null);
-    await fill();
-    await page.register();
-    expect(navigations).toEqual([]);
-    expect(toasts).toEqual([]);
-  });
-
   it('shows the refusal of the account creation and stays', async () => {
     const { page, navigations, toasts, fakes, fill } = setUp({}, { IsSuccess: false, Message: 'This email address is already registered.' });
     await fill();
@@ -169,6 +161,23 @@ describe('RegisterSimplePage', () => {
     await page.register();
     expect(fakes.signInForDestination).toHaveBeenCalledWith('New.Parent+1@lumara.test', 'secret1');
     expect(navigations).toEqual([['eventsPayment', fromBuyNow.destinationParams]]);
+  });
+
+  it.each<[string, Record<string, unknown>, 'stay' | 'refused' | null, unknown]>([
+    ['without a destination, the import failing', {}, null, undefined],
+    ['with a destination, the import failing', fromBuyNow, 'stay', fromBuyNow],
+    ['with a destination, single sign-on refusing', fromBuyNow, 'refused', fromBuyNow],
+  ])('a new account not signed in (%s) says it was created and opens login with the keys', async (_case, stored, road, params) => {
+    const { page, navigations, toasts, fakes, fill } = setUp(stored);
+    fakes.importAndSignIn.mockResolvedValue(null);
+    fakes.signInForDestination.mockResolvedValue({ road });
+    await fill();
+    await page.register();
+    expect(toasts).toEqual([[ACCOUNT_CREATED_LOG_IN, true]]);
+    expect(navigations).toEqual([['login', params]]);
+    // Led on: Register again creates nothing more.
+    await page.register();
+    expect(fakes.putUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AppSettings } from '../../../services/app-settings';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { SsoService } from '../../../services/sso/sso.service';
+import { ACCOUNT_CREATED_LOG_IN } from '../../auth/account-created';
 import { keysForOtherSignInPage, readSignInKeys, SIGN_IN_KEYS, SignInKeys } from '../../auth/login/sign-in-keys';
 import { nextPage, SignInOutcome, SignInService } from '../../auth/login/sign-in.service';
 import { fieldErrorText, hasFieldError, markFormGroupTouched, showsFieldMessages } from '../form-errors';
@@ -108,7 +109,11 @@ export class RegisterSimplePage implements OnInit {
     }
     const next = nextPage(outcome, this.keys());
     if (!next) {
-      return undefined;
+      // The account exists, only its sign-in failed: Register again would be told the address is
+      // taken, so the user signs in on the login page, which keeps the destination.
+      this.message.toast(ACCOUNT_CREATED_LOG_IN, true);
+      this.onClose();
+      return LEAVING;
     }
     // Begun on the app's first page, the road has no page before it: the form hands its entry on.
     this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params, () =>
