@@ -17,7 +17,8 @@ const signalGroup = (child, signal) => {
 };
 const running = (child) => child.exitCode === null && child.signalCode === null;
 
-// Exits only once both groups are gone, so their ports are free when this process ends.
+// Exits once both servers have ended, killing what is left of their groups, so their ports are
+// free by the time this process ends.
 function stop(code) {
   if (stopping) return;
   stopping = true;
