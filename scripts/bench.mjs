@@ -1,6 +1,7 @@
 // Figures of the production build: initial JS, lazy page chunks, and how fast the login page
 // becomes usable in headless Chromium at 4x CPU throttling. Builds nothing itself: run
-// `npm run build` first. Usage: node scripts/bench.mjs  (BENCH_RUNS, BENCH_PORT, CHROME_BIN optional)
+// `npm run build` first. Usage: node scripts/bench.mjs  (BENCH_RUNS, BENCH_DOWNLOAD_RUNS, BENCH_PORT,
+// BENCH_SCHEDULE_PORT, STANDIN_PORT, CHROME_BIN optional)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -71,7 +72,10 @@ for (const { route, file } of pages.sort((a, b) => gz(b.file) - gz(a.file))) {
   const own = gz(file);
   const withShared = [...closure([file], initial)].reduce((sum, f) => sum + gz(f), 0);
   if (own > GOALS.pageGzip) pagesOver++;
-  console.log(`page ${route}: ${kb(own)} gzip (${kb(withShared)} with its shared chunks)  goal <= ${kb(GOALS.pageGzip)}: ${verdict(own <= GOALS.pageGzip)}`);
+  console.log(
+    `page ${route}: own chunk ${kb(own)} gzip  goal <= ${kb(GOALS.pageGzip)}: ${verdict(own <= GOALS.pageGzip)}; ` +
+      `${kb(withShared)} with the shared chunks it loads (no goal)`,
+  );
 }
 const allJs = readdirSync(dist).filter((f) => f.endsWith('.js'));
 console.log(`page chunks: ${pages.length} routes, ${pagesOver} over goal; ${allJs.length} JS files in the build`);
