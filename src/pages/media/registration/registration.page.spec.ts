@@ -9,6 +9,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
 import { ACCOUNT_CREATED_LOG_IN, MediaRegistrationPage } from './registration.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -78,7 +79,7 @@ describe('MediaRegistrationPage', () => {
     };
     page = new MediaRegistrationPage(
       { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => undefined, hideLoader: () => undefined } as unknown as MessageService,
-      { insert: (path: string, body: any, ...rest: any[]) => (inserts.push([path, body, ...rest]), replies[path]) } as unknown as MediaDbContextService,
+      withKeyWaits({ insert: (path: string, body: any, ...rest: any[]) => (inserts.push([path, body, ...rest]), replies[path]) }) as unknown as MediaDbContextService,
       storage as unknown as MediaStorageService,
       profile as unknown as MediaProfileService,
       { navigateTo: (_n: unknown, route: string) => routes.push(route), accountChanges: () => undefined } as unknown as NavigationService,

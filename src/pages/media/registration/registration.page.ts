@@ -17,7 +17,6 @@ import { LoaderRequest } from '../loader-request';
 import { showsMessage } from '../../../components/profile-fields/name-case';
 import { storeValue } from '../store-write';
 import { withLinkedIds } from './registration-rules';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const ACCOUNT_CREATED_LOG_IN = 'Your account has been created. Please log in with the Login link.';
 
@@ -133,7 +132,7 @@ export class MediaRegistrationPage implements OnDestroy {
     }
     const dancers = asList(stored.Dancers);
     const body = { ParentUserId: this.profile.authenticatedUser?.userId, Dancers: dancers };
-    const answer = await this.request.ask(asWrite(this.db).insert('api/media/dbo/dancer/LinkDancersToParent', body));
+    const answer = await this.request.ask(this.db.keyWaits.insert('api/media/dbo/dancer/LinkDancersToParent', body));
     if (answer === false || answer === null || !answer || typeof answer !== 'object' || !Array.isArray(answer.Dancers)) {
       return undefined;
     }
@@ -162,7 +161,7 @@ export class MediaRegistrationPage implements OnDestroy {
       return undefined;
     }
     const form = this.registrationForm.getRawValue();
-    const answer = await this.request.ask(asWrite(this.db).insert('api/media/Account/Register', form, MediaClientSettings.API_Version, true));
+    const answer = await this.request.ask(this.db.keyWaits.insert('api/media/Account/Register', form, MediaClientSettings.API_Version, true));
     if (answer === false || answer === null || this.left) {
       return undefined;
     }
