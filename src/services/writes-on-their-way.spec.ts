@@ -147,6 +147,12 @@ describe('which calls hold the back key', () => {
     expect(writesCounted()).toBe(0);
   });
 
+  it('is marked only through one of the four clients', () => {
+    // @ts-expect-error: a service that is not a client has no `keyWaits`; the mark does not compile on it.
+    expect(get(VoteSiteService).keyWaits).toBeUndefined();
+    expect([get(DbContextService), get(MediaDbContextService), get(LmrDbContextService), get(SsoDbContextService)].map((client) => typeof client.keyWaits.get)).toEqual(['function', 'function', 'function', 'function']);
+  });
+
   it.each<[string, (answer: TestRequest, sent: Subscription) => void]>([
     ['answers', (answer) => answer.flush({ IsSuccess: true })],
     ['fails', (answer) => answer.flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' })],

@@ -202,7 +202,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     return LEAVING;
   }
 
-  /** Not awaited and not dropped with the page: its toast shows over the list, so the back key does not wait for it. */
+  /** Not awaited and not dropped with the page: its toast shows over the list. */
   private sendPush(message: string): void {
     this.media
       .get(pushAnnouncementUrl(this.currentEventId, message))
