@@ -150,6 +150,32 @@ test.describe("the phone's back key under the loader", () => {
     expect(seen).toEqual([]);
   });
 
+  test("on a guest's hub whose AddUserToEvent is slow steps back at once: a load holds nothing", async ({ page, request }) => {
+    await viewEventsAsGuest(page);
+    await answerLate(request, '/api/events/AddUserToEvent', 8000);
+    await shown(page, 'page-live-events').locator('event-row').filter({ hasText: 'Spring Show' }).first().getByRole('button', { name: 'At Show' }).click();
+    await expect(page).toHaveURL(/\/eventsAtShow$/);
+    await expect(loader(page)).toBeVisible();
+
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/mediaLiveEvents$/, { timeout: 3000 });
+    await expect(shown(page, 'page-live-events').locator('event-row').filter({ hasText: 'Spring Show' }).first()).toBeVisible();
+  });
+
+  test('on the announcement list while the push send is slow steps back at once, and "Notification sent" still shows', async ({ page, request }) => {
+    await staffWritesAnnouncement(page, 'Warm-up room is open.');
+    await answerLate(request, '/api/Announcement/SendEventAnnouncementNotificationToDevices', 4000);
+    await shown(page, 'events-announcement-form').locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/eventAnnouncements$/);
+    await expect(presented(page, 'ion-toast').filter({ hasText: /^Success$/ })).toBeVisible();
+    await expect(shown(page, 'page-announcement-list').getByText('Warm-up room is open.')).toBeVisible();
+
+    await pressBackKey(page);
+    await expect(page).toHaveURL(/\/eventsAtShow$/, { timeout: 3000 });
+    await expect(presented(page, 'ion-toast').filter({ hasText: 'Notification sent' })).toBeVisible({ timeout: 10_000 });
+    await expect(hub(page).locator('.event-title')).toHaveText('Spring Show');
+  });
+
   test('during a slow announcement Save waits for it: the list opens, the push goes and both messages show', async ({ page, request }) => {
     const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
     await staffWritesAnnouncement(page, 'Doors open at 8:00.');

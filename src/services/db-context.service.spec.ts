@@ -9,8 +9,7 @@ import { DbContextService } from './db-context.service';
 import { HttpsRequestInterceptor } from './https-request.interceptor';
 import { LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
-import { WRITES, writesOnTheirWay } from './writes-on-their-way';
-import { asWrite } from './writes-on-their-way';
+import { writesCounted } from './writes-on-their-way';
 
 const PROFILE = {
   MemberType: 'Parent',
@@ -105,21 +104,20 @@ describe('DbContextService', () => {
     expect(values).toEqual([new ResultSet(false, 'Your session has expired. Please login again.', null)]);
   });
 
-  it('a write stays counted for the back key through its 401, the renewal and the repeat', async () => {
+  it('a call the key waits for stays counted once through its 401, the renewal and the repeat', async () => {
     let renewed!: () => void;
     refresh.mockImplementationOnce(() => new Promise((resolve) => (renewed = () => resolve(new ResultSet(true, '')))));
-    const values = await run(asWrite(client).insert('Account/ConfirmAccount', { code: 1 }));
+    const values = await run(client.keyWaits.insert('Account/ConfirmAccount', { code: 1 }));
     only().flush({}, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(writesOnTheirWay()).toBe(true);
+    expect(writesCounted()).toBe(1);
     renewed();
     await settle();
     const repeat = only();
-    expect(repeat.request.context.get(WRITES)).toBe(true);
-    expect(writesOnTheirWay()).toBe(true);
+    expect(writesCounted()).toBe(1);
     repeat.flush({ IsSuccess: true });
     expect(values).toEqual([{ IsSuccess: true }]);
-    expect(writesOnTheirWay()).toBe(false);
+    expect(writesCounted()).toBe(0);
   });
 
   it('a 401 renews with the profile fields, repeats the same PUT once, and a second 401 ends the call', async () => {

@@ -8,13 +8,11 @@ import { ConnectionSetting } from './connection-setting.service';
 import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
-import { sentAsMade, writeContext } from './writes-on-their-way';
+import { heldWhile } from './writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
 interface PlatformCall {
-  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
-  write?: boolean;
   op: Operation;
   url: string;
   id?: unknown;
@@ -34,9 +32,47 @@ export function renewPlatformSession(auth: VorpelAuthenticationService, profile:
   return from(refreshForProfile(auth, profile)).pipe(map(() => true));
 }
 
+/** The platform API's calls; the client, or its `keyWaits`, says how each is sent. */
+export abstract class PlatformCalls {
+  protected abstract send(call: PlatformCall): Observable<any>;
+
+  get(url: string, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.send({ op: 'get', url, apiVersion });
+  }
+
+  /** The id is not sent; kept for the callers' symmetry. */
+  getById(url: string, _id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.send({ op: 'get', url, apiVersion });
+  }
+
+  insert(url: string, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.send({ op: 'insert', url, model, apiVersion });
+  }
+
+  update(url: string, id: unknown, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.send({ op: 'update', url, id, model, apiVersion });
+  }
+
+  delete(url: string, id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
+    return this.send({ op: 'delete', url, id, apiVersion });
+  }
+}
+
+class KeyWaitsForPlatform extends PlatformCalls {
+  constructor(private readonly held: (call: PlatformCall) => Observable<any>) {
+    super();
+  }
+
+  protected send(call: PlatformCall): Observable<any> {
+    return this.held(call);
+  }
+}
+
 /** Client of the platform API: hands back the raw reply, turns failures into a `ResultSet`. */
 @Injectable({ providedIn: 'root' })
-export class DbContextService {
+export class DbContextService extends PlatformCalls {
+  /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
+  readonly keyWaits: PlatformCalls = new KeyWaitsForPlatform((call) => heldWhile(this.call(call, false)));
   private readonly root: string;
 
   constructor(
@@ -46,33 +82,12 @@ export class DbContextService {
     private profile: ProfileService,
     private logger: LoggerService,
   ) {
+    super();
     this.root = connection.endpoint;
   }
 
-  get(url: string, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.first({ op: 'get', url, apiVersion });
-  }
-
-  /** The id is not sent; kept for the callers' symmetry. */
-  getById(url: string, _id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.first({ op: 'get', url, apiVersion });
-  }
-
-  insert(url: string, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.first({ op: 'insert', url, model, apiVersion });
-  }
-
-  update(url: string, id: unknown, model: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.first({ op: 'update', url, id, model, apiVersion });
-  }
-
-  delete(url: string, id: unknown, apiVersion: string = AppSettings.API_Version): Observable<any> {
-    return this.first({ op: 'delete', url, id, apiVersion });
-  }
-
-  /** A call as the caller made it (`asWrite` marks a write). */
-  private first(call: PlatformCall): Observable<any> {
-    return sentAsMade(this, call, (made) => this.call(made, false));
+  protected send(call: PlatformCall): Observable<any> {
+    return this.call(call, false);
   }
 
   private call(call: PlatformCall, isRepeat: boolean): Observable<any> {
@@ -87,8 +102,7 @@ export class DbContextService {
       });
       const sentToken = this.profile.authenticatedUser?.token;
       const account = this.auth.signInCount;
-      const context = call.write ? writeContext() : undefined;
-      return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json', context }).pipe(
+      return this.http.request(METHOD[call.op], url, { headers, body: call.model ?? null, responseType: 'json' }).pipe(
         map((body) => requireBody(body, url)),
         catchError((error) => this.fail(call, error, isRepeat, account, sentToken)),
       );

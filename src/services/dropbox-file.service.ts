@@ -5,7 +5,6 @@ import { ResultSet } from '../models/DTOs';
 import { LmrDbContextService } from './events/lmr-db-context.service';
 import { extensionIn, getExtension, headerSafeJson } from './file.service';
 import { CANNOT_UPLOAD, NO_FILE, UploadProgressFlow } from './upload-progress';
-import { countedUntil } from './writes-on-their-way';
 
 export const IMAGE_UPLOAD_INFO_PATH = 'api/Announcement/GetImageUploadInfo';
 /** Root of the file storage's content API (its upload is "files/upload" under it). */
@@ -62,9 +61,12 @@ export class DropboxFileService {
     });
   }
 
-  /** Sends the picture to the file storage; answers its reply or fails with its failure report. */
+  /**
+   * Sends the picture to the file storage; answers its reply or fails with its failure report. No
+   * page calls it: one whose leaving would lose the upload counts it itself (`writeOnItsWay`).
+   */
   async uploadFileToDropbox(accessToken: string, file: UploadPicture, path: string): Promise<any> {
-    const reply = await countedUntil(() => this.transfer.upload(this.uploadRequest(accessToken, file, path)));
+    const reply = await this.transfer.upload(this.uploadRequest(accessToken, file, path));
     try {
       return JSON.parse(reply.response);
     } catch {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DomSanitizer } from '@angular/platform-browser';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { AppFiles } from '../platform/app-files';
 import { DeviceInfo } from '../platform/device';
 import { FileTransfer } from '../platform/file-transfer';
@@ -15,6 +15,8 @@ import { MediaFileService } from './media/media-file.service';
 import { MediaDbContextService } from './media/media-db-context.service';
 import { ProfileService } from './profile.service';
 import { FakeAlertController, FakeTransfer, settle } from '../testing/upload-fakes';
+import { writesCounted } from './writes-on-their-way';
+import { withKeyWaits } from '../testing/key-waits';
 
 describe('FileService', () => {
   let service: FileService;
@@ -41,7 +43,7 @@ describe('FileService', () => {
         { provide: DeviceInfo, useValue: device },
         { provide: AlertController, useValue: new FakeAlertController() },
         { provide: FileTransfer, useValue: { create: () => transfer } },
-        { provide: DbContextService, useValue: { get: dbGet, update: dbUpdate } },
+        { provide: DbContextService, useValue: withKeyWaits({ get: dbGet, update: dbUpdate }) },
         { provide: MediaDbContextService, useValue: { get: vi.fn() } },
         { provide: LmrDbContextService, useValue: { get: vi.fn() } },
         { provide: ProfileService, useValue: {} },
@@ -153,13 +155,17 @@ describe('FileService', () => {
       expect(transfer.requests).toEqual([]);
     });
 
-    it('sends the profile-picture notice after the picture is stored', async () => {
+    it('sends the profile-picture notice after the picture is stored, sent and forgotten: the back key does not wait for it', async () => {
+      const notice = new Subject<unknown>();
+      dbUpdate.mockReturnValue(notice);
       const upload = service.uploadProfilePicture(picture(), { PostUrl: 'https://s/u', FileKey: '/k', FileName: 'k' }, 'tok', 42);
       await settle();
       expect(dbUpdate).not.toHaveBeenCalled();
       transfer.succeed();
       await expect(upload).resolves.toEqual(new ResultSet(true, ''));
       expect(dbUpdate).toHaveBeenCalledWith('Account/SetAccountProfilePictureUrl', 42, null);
+      expect(writesCounted()).toBe(0);
+      notice.complete();
     });
   });
 });

@@ -11,7 +11,6 @@ import { LoggerService, LogType } from './logger.service';
 import { ProfileService } from './profile.service';
 import { NO_FILE, UPLOAD_PROGRESS_TOPIC, UploadProgressFlow } from './upload-progress';
 import { asFlag } from './server-values';
-import { asWrite } from './writes-on-their-way';
 
 export const FILE_PREFIX = 'file://';
 // What the web view's local server puts in front of a local file's path, per platform.
@@ -194,8 +193,8 @@ export class FileService {
       takePolicy: (given) => (given && typeof given === 'object' ? (given as PlatformUploadPolicy) : new ResultSet(false, 'No upload policy.')),
       request: (p) => this.contentUpload(p, token, file),
       succeed: () => {
-        // The notice is sent and forgotten.
-        asWrite(this.db).update('Account/SetAccountProfilePictureUrl', memberId, null).subscribe({ error: () => undefined });
+        // The notice is sent and forgotten: it outlives the page and shows nothing, so the back key never waits for it.
+        this.db.update('Account/SetAccountProfilePictureUrl', memberId, null).subscribe({ error: () => undefined });
         return new ResultSet(true, '');
       },
       transfer: this.transfer,

@@ -4,12 +4,10 @@ import { Observable } from 'rxjs';
 import { ConnectionSetting } from './connection-setting.service';
 import { ProfileService } from './profile.service';
 import { isEndpoint, isUnderRoot, platformTokenAddress } from './request-scope';
-import { WRITES, countedWhile } from './writes-on-their-way';
 
 /**
- * Puts the platform user's bearer token on platform API requests. As the first filter it sees
- * every request, so it also counts those marked as writes (see `writes-on-their-way`); a client's
- * call counts itself as a whole, so a renewal and the repeat stay inside its count.
+ * Puts the platform user's bearer token on platform API requests. It counts nothing for the back
+ * key: a call the key waits for is counted once, as a whole, by the code that makes it.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpsRequestInterceptor implements HttpInterceptor {
@@ -19,11 +17,6 @@ export class HttpsRequestInterceptor implements HttpInterceptor {
   ) {}
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // Counted from the moment it goes until it answers, fails or is dropped.
-    return countedWhile(request.context.get(WRITES), this.withToken(request, next));
-  }
-
-  private withToken(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const user = this.profile.authenticatedUser;
     const root = this.connection.endpoint;
     const url = request.urlWithParams;

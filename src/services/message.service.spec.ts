@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { of } from 'rxjs';
 import { DbContextService } from './db-context.service';
 import { MessageService } from './message.service';
+import { withKeyWaits } from '../testing/key-waits';
 
 describe('MessageService', () => {
   let service: MessageService;
@@ -29,7 +30,7 @@ describe('MessageService', () => {
               (alerts.push(opts), Promise.resolve({ present: () => Promise.resolve(), dismiss: vi.fn(), onDidDismiss: () => new Promise((gone) => (opts.gone = gone)) })),
           },
         },
-        { provide: DbContextService, useValue: { insert } },
+        { provide: DbContextService, useValue: withKeyWaits({ insert }) },
       ],
     });
     service = TestBed.inject(MessageService);

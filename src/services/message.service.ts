@@ -3,7 +3,6 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { DbContextService } from './db-context.service';
 import { asFlag } from './server-values';
-import { asWrite } from './writes-on-their-way';
 
 export const LOADER_ELEMENT_ID = 'vorpel-loader';
 
@@ -210,7 +209,7 @@ export class MessageService {
   private save(url: string, record: Record<string, any>): Promise<{ saved: boolean; model?: any }> {
     this.showLoader();
     return new Promise((resolve) => {
-      asWrite(this.injector.get(DbContextService))
+      this.injector.get(DbContextService).keyWaits
         .insert(url, record)
         .subscribe({
           next: (reply: any) => {

@@ -2,7 +2,6 @@ import { Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LogType, LoggerService } from './logger.service';
 import { asFlag } from './server-values';
-import { asWrite } from './writes-on-their-way';
 
 /** Where push registration plugs in; registration itself is not performed. */
 @Injectable({ providedIn: 'root' })
@@ -18,8 +17,9 @@ export class PushNotificationService {
 
   async saveFireBaseToken(token: string): Promise<boolean> {
     const { DbContextService } = await import('./db-context.service');
+    // Belongs to no page and shows nothing: the back key never waits for it.
     const reply = await firstValueFrom(
-      asWrite(this.injector.get(DbContextService)).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      this.injector.get(DbContextService).insert('Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, 'Send token result is', reply);
     if (asFlag(reply?.IsSuccess)) {
@@ -30,8 +30,9 @@ export class PushNotificationService {
 
   async saveFireBaseTokenForAtShowApp(token: string): Promise<boolean> {
     const { MediaDbContextService } = await import('./media/media-db-context.service');
+    // As the platform's: the back key never waits for it.
     const value = await firstValueFrom(
-      asWrite(this.injector.get(MediaDbContextService)).insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
+      this.injector.get(MediaDbContextService).insert('/api/Firebase/SaveToken?token=' + encodeURIComponent(token), null),
     );
     this.logger.log(LogType.Info, '(AtShow App)Send token result is', value);
     if (value === false || value === null || value === undefined) {

@@ -4,7 +4,6 @@ import { RatingPrompt } from '../platform/rating-prompt';
 import { AppSettings } from './app-settings';
 import { MediaDbContextService } from './media/media-db-context.service';
 import { asFlag } from './server-values';
-import { asWrite } from './writes-on-their-way';
 
 export const RATE_STATUS_PATH = 'api/media/CS/GetUserRateStatusForlumara';
 export const RATE_UPDATE_PATH = 'api/media/CS/UpdateRateStatusForlumara';
@@ -57,8 +56,9 @@ export class RateAppService {
     void this.prompt.promptForRating();
   }
 
+  /** Sent and forgotten: it belongs to no page and shows nothing, so the back key never waits for it. */
   updateRateStatus(status: number): void {
-    asWrite(this.media).insert(RATE_UPDATE_PATH, { UserRateStatus: status }).subscribe({
+    this.media.insert(RATE_UPDATE_PATH, { UserRateStatus: status }).subscribe({
       next: (answer) => console.debug('Rate status reported', answer),
       error: () => undefined,
     });

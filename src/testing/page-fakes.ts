@@ -7,6 +7,7 @@ import type { ProfileService } from '../services/profile.service';
 import { MediaDbContextService } from '../services/media/media-db-context.service';
 import { MessageService } from '../services/message.service';
 import { NavigationService, NavParams } from '../services/navigation.service';
+import { withKeyWaits } from './key-waits';
 
 export interface PageWorld {
   /** Every media request sent, with the subject that answers it. */
@@ -60,13 +61,13 @@ export function pageWorld(): PageWorld {
     { provide: MessageService, useValue: { toast: (text: string, isError?: boolean) => world.toasts.push([text, isError]), showLoader, hideLoader } },
     {
       provide: MediaDbContextService,
-      useValue: {
+      useValue: withKeyWaits({
         insert: (url: string, body: unknown) => {
           const answer = new Subject<any>();
           world.requests.push({ url, body, answer });
           return answer;
         },
-      },
+      }),
     },
     { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
   ];

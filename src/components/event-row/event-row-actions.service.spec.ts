@@ -10,6 +10,7 @@ import { MediaStorageService } from '../../services/media/media-storage.service'
 import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
 import { EventRowActions } from './event-row-actions.service';
+import { withKeyWaits } from '../../testing/key-waits';
 
 describe('EventRowActions', () => {
   let actions: EventRowActions;
@@ -31,7 +32,7 @@ describe('EventRowActions', () => {
     failingKeys = [];
     log = [];
     reload.mockReset();
-    db = { get: vi.fn(() => (log.push('get'), of(answer))) };
+    db = withKeyWaits({ get: vi.fn(() => (log.push('get'), of(answer))) });
     messages = { toast: vi.fn(), showLoader: () => log.push('show'), hideLoader: () => log.push('hide') };
     navigation = { navigateTo: vi.fn() };
     profile = { authenticatedUser: { isStudio: false }, isAuthenticated: true };

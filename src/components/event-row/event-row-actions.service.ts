@@ -13,7 +13,6 @@ import { MessageService } from '../../services/message.service';
 import { NavigationService } from '../../services/navigation.service';
 import { asFlag } from '../../services/server-values';
 import { ROW_TEXTS, Text, lookup } from './texts';
-import { asWrite } from '../../services/writes-on-their-way';
 
 export const STUDIO_EVENTS_ROUTE = 'mediaStudioEvents';
 
@@ -56,10 +55,14 @@ export class EventRowActions {
     }
   }
 
-  /** AddUserToEvent under the loader, with the row's toasts. */
+  /**
+   * AddUserToEvent under the loader, with the row's toasts. A signed-in user's add, which leads on
+   * to the list reloaded, My Events or the hub: the back key waits for it, as a step back meanwhile
+   * would be undone by the page it opens.
+   */
   async addUserToEvent(event: EventDto): Promise<AddOutcome> {
     this.messages.showLoader();
-    const answer = await firstValueFrom(asWrite(this.db).get(addUserToEventUrl(event)), { defaultValue: null });
+    const answer = await firstValueFrom(this.db.keyWaits.get(addUserToEventUrl(event)), { defaultValue: null });
     this.messages.hideLoader();
     if (answer === null || answer === undefined) {
       return 'failed';

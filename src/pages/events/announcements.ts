@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { TranslateService } from '@ngx-translate/core';
+import type { LmrDbContextService } from '../../services/events/lmr-db-context.service';
 import type { MessageService } from '../../services/message.service';
 import type { LoaderRequest } from '../media/loader-request';
 import { parseServerDate } from '../../services/server-dates';
-import { asWrite } from '../../services/writes-on-their-way';
 
 /** One announcement as the event company's site lists it. */
 export interface Announcement {
@@ -76,7 +76,7 @@ export interface RemovalDeps {
   translate: TranslateService;
   /** Sends one request under the page's loader and answers the client's value. */
   send(source: Observable<unknown>): Promise<unknown>;
-  /** The delete, sent as a GET; it changes the site, so it goes as a write. */
+  /** The delete, sent as a GET and dropped with its page: the back key waits for it. */
   get(url: string): Observable<unknown>;
 }
 
@@ -94,12 +94,12 @@ export async function removeAnnouncement(deps: RemovalDeps, announcementId: unkn
 
 /** The delete flow's parts on a page: the site's client and the page's loader. */
 export function removalDeps(
-  lmr: { get(url: string): Observable<unknown> },
+  lmr: LmrDbContextService,
   messages: MessageService,
   translate: TranslateService,
   loading: LoaderRequest,
 ): RemovalDeps {
-  return { messages, translate, get: (url) => asWrite(lmr).get(url), send: (source) => sendUnderLoader(loading, source) };
+  return { messages, translate, get: (url) => lmr.keyWaits.get(url), send: (source) => sendUnderLoader(loading, source) };
 }
 
 /** One request under the page's loader as a promise of its answer; dropped with the page, it never settles. */

@@ -12,7 +12,7 @@ import { MediaStorageService } from '../media/media-storage.service';
 import { isSameAccount } from './media-account';
 import { UtilService } from '../util.service';
 import { asFlag } from '../server-values';
-import { writeContext } from '../writes-on-their-way';
+import { heldWhile } from '../writes-on-their-way';
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';
 
@@ -51,13 +51,13 @@ export class MediaAuthenticationService {
   /** Imports a single sign-on account into the media back end; the password is not sent. */
   quarthSSOImport(username: string, _password: string): Promise<boolean> {
     return new Promise((resolve) => {
-      this.http
-        .post(this.root + 'api/media/Account/QuarthSSOImport', { username }, {
+      // A step of a sign-in: the key waits for it, as for the grants.
+      heldWhile(
+        this.http.post(this.root + 'api/media/Account/QuarthSSOImport', { username }, {
           headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
           responseType: 'text',
-          context: writeContext(),
-        })
-        .subscribe({ next: () => resolve(true), error: () => resolve(false) });
+        }),
+      ).subscribe({ next: () => resolve(true), error: () => resolve(false) });
     });
   }
 
@@ -71,34 +71,34 @@ export class MediaAuthenticationService {
         ['password', credentials.password],
         ['client_id', this.clientId],
       ]);
-      return this.http
-        // The user waits on a sign-in: the back key waits with them. A renewal is counted by the call it renews.
-        .post<TokenReply>(this.tokenAddress(), body, { headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }), context: writeContext() })
-        .pipe(
-          map((reply) => {
-            if (!isTokenText(reply?.access_token)) {
-              return false;
-            }
-            const user = new AuthenticatedUser(
-              true,
-              credentials.username,
-              reply.userId as string,
-              asFlag(reply.isStudio),
-              reply.access_token,
-              reply.refresh_token ?? '',
-            );
-            this.storage.saveAuthData(user).catch(() => undefined);
-            this.hold(user);
-            // Every sign-in and sign-up comes through here, also those that go on to a page of
-            // their own rather than through the authorization step.
-            this.mainMenu.showMediaMenu();
-            return true;
-          }),
-          catchError((error) => {
-            console.debug('MediaAuthenticationService login failed:', describeFailure(error));
-            return of(false);
-          }),
-        );
+      // The user waits on a sign-in for the page it leads to: the back key waits with them. A
+      // renewal is counted by the call it renews.
+      const grant = this.http.post<TokenReply>(this.tokenAddress(), body, { headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }) });
+      return heldWhile(grant).pipe(
+        map((reply) => {
+          if (!isTokenText(reply?.access_token)) {
+            return false;
+          }
+          const user = new AuthenticatedUser(
+            true,
+            credentials.username,
+            reply.userId as string,
+            asFlag(reply.isStudio),
+            reply.access_token,
+            reply.refresh_token ?? '',
+          );
+          this.storage.saveAuthData(user).catch(() => undefined);
+          this.hold(user);
+          // Every sign-in and sign-up comes through here, also those that go on to a page of
+          // their own rather than through the authorization step.
+          this.mainMenu.showMediaMenu();
+          return true;
+        }),
+        catchError((error) => {
+          console.debug('MediaAuthenticationService login failed:', describeFailure(error));
+          return of(false);
+        }),
+      );
     });
   }
 

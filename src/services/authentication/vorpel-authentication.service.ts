@@ -9,7 +9,7 @@ import { describeFailure, errorBodyMessage, failureText, formText, isTokenText }
 import { platformTokenAddress } from '../request-scope';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
-import { writeContext } from '../writes-on-their-way';
+import { heldWhile } from '../writes-on-their-way';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 const SESSION_EXPIRED = 'Session expired. Please login again.';
@@ -74,8 +74,9 @@ export class VorpelAuthenticationService {
     ]);
     let reply: TokenReply;
     try {
-      // The user waits on a sign-in: the back key waits with them. A renewal is counted by the call it renews.
-      reply = await firstValueFrom(this.http.post<TokenReply>(this.tokenAddress, body, { headers: FORM_HEADERS, context: writeContext() }));
+      // The user waits on a sign-in for the page it leads to: the back key waits with them. A
+      // renewal is counted by the call it renews.
+      reply = await firstValueFrom(heldWhile(this.http.post<TokenReply>(this.tokenAddress, body, { headers: FORM_HEADERS })));
     } catch (error) {
       this.logger.log(LogType.Error, 'AuthenticationService login catchError', describeFailure(error));
       throw new ResultSet(false, loginFailureText(error));

@@ -8,7 +8,6 @@ import { MediaStorageService } from '../media/media-storage.service';
 import { MediaClientSettings } from '../media-client-settings';
 import { NavigationService } from '../navigation.service';
 import { asFlag } from '../server-values';
-import { asWrite } from '../writes-on-their-way';
 
 /** The current event of the event-pass pages, as they store it under "currentevent". */
 export interface PassEvent {
@@ -82,8 +81,9 @@ export class EventPassService {
     return event;
   }
 
+  /** The pass state, a load (AddUserToEvent, sent as a GET): the back key never waits for it. */
   purchaseInfo(companyId: unknown, eventId: unknown): Observable<any> {
-    return asWrite(this.media).get(purchaseInfoUrl(companyId, eventId));
+    return this.media.get(purchaseInfoUrl(companyId, eventId));
   }
 
   /** The pass road ends at the hub of its event. */

@@ -8,14 +8,12 @@ import { unwrapEnvelope } from '../envelope';
 import { appendId, describeFailure, renewOnce } from '../http-failure';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MessageService } from '../message.service';
-import { sentAsMade, writeContext } from '../writes-on-their-way';
+import { heldWhile } from '../writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
 /** What a repeat after a token renewal is built from; the root is read again at that moment. */
 interface SiteCall {
-  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
-  write?: boolean;
   op: Operation;
   url: string;
   id?: unknown;
@@ -39,9 +37,42 @@ export const BAD_RESPONSE = 'Bad Response, Please check log.';
 // The At Show hub handles a failed details read itself.
 const SILENT_PATH = 'api/AtShow/GetAtShowEventDetails';
 
+/** The event company site's calls; the client, or its `keyWaits`, says how each is sent. */
+export abstract class SiteCalls {
+  protected abstract send(call: SiteCall): Observable<any>;
+
+  get(url: string): Observable<any> {
+    return this.send({ op: 'get', url });
+  }
+
+  insert(url: string, model: unknown, doNotShowSuccessMsg = false, doNotHideSuccessMsg = false): Observable<any> {
+    return this.send({ op: 'insert', url, model, doNotShowSuccessMsg, doNotHideSuccessMsg });
+  }
+
+  update(url: string, id: unknown, model: unknown): Observable<any> {
+    return this.send({ op: 'update', url, id, model });
+  }
+
+  delete(url: string, id: unknown): Observable<any> {
+    return this.send({ op: 'delete', url, id });
+  }
+}
+
+class KeyWaitsForSite extends SiteCalls {
+  constructor(private readonly held: (call: SiteCall) => Observable<any>) {
+    super();
+  }
+
+  protected send(call: SiteCall): Observable<any> {
+    return this.held(call);
+  }
+}
+
 /** Client of the current event company's site; its root is set at run time by the event pages. */
 @Injectable({ providedIn: 'root' })
-export class LmrDbContextService {
+export class LmrDbContextService extends SiteCalls {
+  /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
+  readonly keyWaits: SiteCalls = new KeyWaitsForSite((call) => heldWhile(this.call(call, false)));
   private root = '';
 
   constructor(
@@ -50,7 +81,9 @@ export class LmrDbContextService {
     private messages: MessageService,
     private auth: MediaAuthenticationService,
     private profile: MediaProfileService,
-  ) {}
+  ) {
+    super();
+  }
 
   setEndpointForLMR(url: string): void {
     this.root = url;
@@ -58,25 +91,8 @@ export class LmrDbContextService {
     console.log('1111', url);
   }
 
-  get(url: string): Observable<any> {
-    return this.first({ op: 'get', url });
-  }
-
-  insert(url: string, model: unknown, doNotShowSuccessMsg = false, doNotHideSuccessMsg = false): Observable<any> {
-    return this.first({ op: 'insert', url, model, doNotShowSuccessMsg, doNotHideSuccessMsg });
-  }
-
-  update(url: string, id: unknown, model: unknown): Observable<any> {
-    return this.first({ op: 'update', url, id, model });
-  }
-
-  delete(url: string, id: unknown): Observable<any> {
-    return this.first({ op: 'delete', url, id });
-  }
-
-  /** A call as the caller made it (`asWrite` marks a write). */
-  private first(call: SiteCall): Observable<any> {
-    return sentAsMade(this, call, (made) => this.call(made, false));
+  protected send(call: SiteCall): Observable<any> {
+    return this.call(call, false);
   }
 
   private call(call: SiteCall, isRepeat: boolean): Observable<any> {
@@ -94,7 +110,6 @@ export class LmrDbContextService {
           headers: HEADERS,
           body: call.model ?? null,
           responseType: 'json',
-          context: call.write ? writeContext() : undefined,
         })
         .pipe(
           map((body) => unwrapEnvelope(call, body, this.messages, { toastBlankReadRefusal: false })),

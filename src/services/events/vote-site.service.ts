@@ -5,7 +5,6 @@ import { MediaProfileService } from '../media/media-profile.service';
 import { ProfileService } from '../profile.service';
 import { withQuery } from '../query';
 import { LmrDbContextService } from './lmr-db-context.service';
-import { asWrite } from '../writes-on-their-way';
 
 /** Which results the site computes: the placed routines, or every routine voted for. */
 export type VoteResultType = '1' | '100';
@@ -60,7 +59,7 @@ export class VoteSiteService {
   /** Opens or closes voting in a scope; a successful switch shows no toast. */
   turnScope(on: boolean, eventId: any, scopeId: any): Observable<any> {
     const body: TurnOnOffScopeInputModel = { CompanyId: '', ...this.username(), EventId: eventId, ScopeId: scopeId };
-    return asWrite(this.lmr).insert(on ? 'api/VoteScope/TurnOnScope' : 'api/VoteScope/TurnOffScope', body, true);
+    return this.lmr.keyWaits.insert(on ? 'api/VoteScope/TurnOnScope' : 'api/VoteScope/TurnOffScope', body, true);
   }
 
   getVotedRoutines(eventId: any, scopeId: any): Observable<any> {
@@ -79,7 +78,7 @@ export class VoteSiteService {
   /** Casts the user's vote; the site's message of an accepted vote shows as a success toast. */
   submitVote(eventId: any, editOrderId: any, scopeId: any): Observable<any> {
     const body: UserVoteInputModel = { EventId: eventId, EditOrderId: editOrderId, ScopeId: scopeId, ...this.username() };
-    return asWrite(this.lmr).insert('api/VoteRecord/SubmitUserVote', body);
+    return this.lmr.keyWaits.insert('api/VoteRecord/SubmitUserVote', body);
   }
 
   /** The results text of every scope of the event. */

@@ -12,8 +12,7 @@ import { MediaDbContextService } from './media-db-context.service';
 import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
-import { WRITES, writesOnTheirWay } from '../writes-on-their-way';
-import { asWrite } from '../writes-on-their-way';
+import { writesCounted } from '../writes-on-their-way';
 
 const EXPIRED = 'Your session has expired, please login again.';
 
@@ -312,25 +311,23 @@ describe('MediaDbContextService', () => {
     });
 
     it.each([
-      ['a write', () => asWrite(client).get('api/Announcement/Delete?announcementId=1'), true],
-      ['a read', () => client.insert('api/media/dbo/payment/GetOrderConfirmationInfo', {}), false],
-    ])('%s counts for the back key from its first send until the repeat answers, the renewal between included', async (_name, call, write) => {
-      const counted: boolean[] = [];
+      ['a call the key waits for', () => client.keyWaits.get('api/Announcement/Delete?announcementId=1'), 1],
+      ['any other', () => client.insert('api/media/dbo/payment/GetOrderConfirmationInfo', {}), 0],
+    ])('%s is counted from its first send until the repeat answers, the renewal between included', async (_name, call, held) => {
+      const counted: number[] = [];
       const outcome = await run(call());
-      counted.push(writesOnTheirWay());
+      counted.push(writesCounted());
       pending()[0].flush({}, { status: 401, statusText: 'Unauthorized' });
-      counted.push(writesOnTheirWay());
+      counted.push(writesCounted());
       const grant = backend.expectOne(root + 'token');
-      expect(grant.request.context.get(WRITES)).toBe(false);
       grant.flush({ access_token: 'new-access', refresh_token: 'new-refresh' });
       await settle();
-      counted.push(writesOnTheirWay());
+      counted.push(writesCounted());
       const [repeat] = pending();
-      expect(repeat.request.context.get(WRITES)).toBe(write);
       repeat.flush({ IsSuccess: true, Model: 1 });
       expect(outcome.values).toEqual([1]);
-      expect(counted).toEqual([write, write, write]);
-      expect(writesOnTheirWay()).toBe(false);
+      expect(counted).toEqual([held, held, held]);
+      expect(writesCounted()).toBe(0);
     });
 
     it('a 401 that arrives after another call renewed the token repeats without a second grant', async () => {

@@ -13,14 +13,12 @@ import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
-import { sentAsMade, writeContext } from '../writes-on-their-way';
+import { heldWhile } from '../writes-on-their-way';
 
 type Operation = 'get' | '_get' | 'insert' | 'update' | 'delete';
 
 /** Everything needed to send a call again after a token renewal; never the finished address. */
 interface MediaCall {
-  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
-  write?: boolean;
   op: Operation;
   url: string;
   id?: unknown;
@@ -38,9 +36,60 @@ export const SESSION_EXPIRED = 'Your session has expired, please login again.';
 const FIX_ERRORS = 'Please fix the errors.';
 const SILENT = { toast: () => undefined } as unknown as MessageService;
 
+/** The media API's calls; the client, or its `keyWaits`, says how each is sent. */
+export abstract class MediaCalls {
+  protected abstract send(call: MediaCall): Observable<any>;
+
+  get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.send({ op: 'get', url, apiVersion });
+  }
+
+  /**
+   * `get` for a page's background refresh: the same answers, but a refusal or an HTTP failure
+   * shows no toast (a 401 still renews the sign-in, or ends at login).
+   */
+  getQuietly(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.send({ op: 'get', url, apiVersion, quiet: true });
+  }
+
+  _get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.send({ op: '_get', url, apiVersion });
+  }
+
+  insert(
+    url: string,
+    model: unknown,
+    apiVersion: string = MediaClientSettings.API_Version,
+    doNotShowSuccessMsg = false,
+    doNotHideSuccessMsg = false,
+  ): Observable<any> {
+    return this.send({ op: 'insert', url, model, apiVersion, doNotShowSuccessMsg, doNotHideSuccessMsg });
+  }
+
+  update(url: string, id: unknown, model: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.send({ op: 'update', url, id, model, apiVersion });
+  }
+
+  delete(url: string, id: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
+    return this.send({ op: 'delete', url, id, apiVersion });
+  }
+}
+
+class KeyWaitsForMedia extends MediaCalls {
+  constructor(private readonly held: (call: MediaCall) => Observable<any>) {
+    super();
+  }
+
+  protected send(call: MediaCall): Observable<any> {
+    return this.held(call);
+  }
+}
+
 /** Client of the media API: unwraps the reply envelope, toasts its messages, renews the token on a 401. */
 @Injectable({ providedIn: 'root' })
-export class MediaDbContextService {
+export class MediaDbContextService extends MediaCalls {
+  /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
+  readonly keyWaits: MediaCalls = new KeyWaitsForMedia((call) => heldWhile(this.call(call, false)));
   private readonly root: string;
 
   constructor(
@@ -53,41 +102,12 @@ export class MediaDbContextService {
     private profile: MediaProfileService,
     private storage: MediaStorageService,
   ) {
+    super();
     this.root = connection.endpointForLmrMedia;
   }
 
-  get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.first({ op: 'get', url, apiVersion });
-  }
-
-  /**
-   * `get` for a page's background refresh: the same answers, but a refusal or an HTTP failure
-   * shows no toast (a 401 still renews the sign-in, or ends at login).
-   */
-  getQuietly(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.first({ op: 'get', url, apiVersion, quiet: true });
-  }
-
-  _get(url: string, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.first({ op: '_get', url, apiVersion });
-  }
-
-  insert(
-    url: string,
-    model: unknown,
-    apiVersion: string = MediaClientSettings.API_Version,
-    doNotShowSuccessMsg = false,
-    doNotHideSuccessMsg = false,
-  ): Observable<any> {
-    return this.first({ op: 'insert', url, model, apiVersion, doNotShowSuccessMsg, doNotHideSuccessMsg });
-  }
-
-  update(url: string, id: unknown, model: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.first({ op: 'update', url, id, model, apiVersion });
-  }
-
-  delete(url: string, id: unknown, apiVersion: string = MediaClientSettings.API_Version): Observable<any> {
-    return this.first({ op: 'delete', url, id, apiVersion });
+  protected send(call: MediaCall): Observable<any> {
+    return this.call(call, false);
   }
 
   /** The stored language, read at every call; "en" when absent, empty or unreadable. */
@@ -98,11 +118,6 @@ export class MediaDbContextService {
         () => 'en',
       ),
     );
-  }
-
-  /** A call as the caller made it (`asWrite` marks a write). */
-  private first(call: MediaCall): Observable<any> {
-    return sentAsMade(this, call, (made) => this.call(made, false));
   }
 
   /** `account` is, for a repeat, the account the first request was sent for. */
@@ -121,7 +136,6 @@ export class MediaDbContextService {
             headers: this.headers(call.apiVersion, language),
             body: call.model ?? null,
             responseType: 'json',
-            context: call.write ? writeContext() : undefined,
           })
           .pipe(
             // The "_get" read answers the raw reply.

@@ -6,7 +6,7 @@ import { AuthenticatedUser as MediaUser } from '../../models/media';
 import { ConnectionSetting } from '../connection-setting.service';
 import { HttpsRequestInterceptor } from '../https-request.interceptor';
 import { ProfileService } from '../profile.service';
-import { writeContext, writesOnTheirWay } from '../writes-on-their-way';
+import { writesCounted } from '../writes-on-their-way';
 import { MediaHttpsRequestInterceptor } from './media-https-request.interceptor';
 import { MediaProfileService } from './media-profile.service';
 
@@ -118,25 +118,14 @@ describe('request filters', () => {
     expect(authorizationOf(MEDIA + 'api/x')).toBe('Bearer renewed');
   });
 
-  it('counts a request marked as a write, whatever its method, from when it goes until it answers, fails or is dropped', () => {
-    const unmarkedPost = http.post(MEDIA + 'api/media/dbo/payment/GetOrderConfirmationInfo', {}).subscribe();
-    const read = http.get(MEDIA + 'api/x').subscribe();
-    expect(writesOnTheirWay()).toBe(false);
-    const answered = http.get(MEDIA + 'api/Announcement/Delete?announcementId=1', { context: writeContext() }).subscribe();
-    const failed = http.post(COMPANY + 'api/Announcement/SetAnnouncements', {}, { context: writeContext() }).subscribe({ error: () => undefined });
-    const dropped = http.put(PLATFORM + 'Account/x', {}, { context: writeContext() }).subscribe();
-    expect(writesOnTheirWay()).toBe(true);
-    backend.expectOne(MEDIA + 'api/Announcement/Delete?announcementId=1').flush({});
-    backend.expectOne(COMPANY + 'api/Announcement/SetAnnouncements').flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' });
-    expect(writesOnTheirWay()).toBe(true);
-    const put = backend.expectOne(PLATFORM + 'Account/x');
-    dropped.unsubscribe();
-    expect(put.cancelled).toBe(true);
-    expect(writesOnTheirWay()).toBe(false);
-    expect(answered.closed && failed.closed).toBe(true);
-    backend.expectOne(MEDIA + 'api/media/dbo/payment/GetOrderConfirmationInfo').flush({});
-    backend.expectOne(MEDIA + 'api/x').flush({});
-    unmarkedPost.unsubscribe();
-    read.unsubscribe();
+  it('count nothing for the back key, whatever the method: a call the key waits for is counted once, by the code that makes it', () => {
+    const sent = [
+      http.get(MEDIA + 'api/Announcement/Delete?announcementId=1').subscribe(),
+      http.post(COMPANY + 'api/Announcement/SetAnnouncements', {}).subscribe(),
+      http.put(PLATFORM + 'Account/x', {}).subscribe(),
+    ];
+    expect(writesCounted()).toBe(0);
+    backend.match(() => true).forEach((request) => request.flush({}));
+    expect(sent.every((request) => request.closed)).toBe(true);
   });
 });

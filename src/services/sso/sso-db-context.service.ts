@@ -8,7 +8,7 @@ import { CHECK_INTERNET, GENERIC_ERROR, renewPlatformSession } from '../db-conte
 import { describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from '../http-failure';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
-import { sentAsMade, writeContext } from '../writes-on-their-way';
+import { heldWhile } from '../writes-on-their-way';
 
 /** Reply of the single sign-on service; failures arrive in the same shape. */
 export interface SsoReply {
@@ -18,8 +18,6 @@ export interface SsoReply {
 }
 
 interface SsoCall {
-  /** Changes something on the server: counted for the back key, its renewal and repeat included. */
-  write?: boolean;
   method: 'GET' | 'POST';
   url: string;
   model?: unknown;
@@ -27,9 +25,35 @@ interface SsoCall {
 
 export const SSO_BAD_REQUEST = 'Bad Request';
 
+/** The single sign-on service's calls; the client, or its `keyWaits`, says how each is sent. */
+export abstract class SsoCalls {
+  protected abstract send(call: SsoCall): Observable<SsoReply>;
+
+  /** `apiVersion` is accepted and not sent. */
+  get(url: string, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
+    return this.send({ method: 'GET', url });
+  }
+
+  post(url: string, model: unknown, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
+    return this.send({ method: 'POST', url, model });
+  }
+}
+
+class KeyWaitsForSso extends SsoCalls {
+  constructor(private readonly held: (call: SsoCall) => Observable<SsoReply>) {
+    super();
+  }
+
+  protected send(call: SsoCall): Observable<SsoReply> {
+    return this.held(call);
+  }
+}
+
 /** Client of the single sign-on service: two identifying headers, raw replies, failures as values. */
 @Injectable({ providedIn: 'root' })
-export class SsoDbContextService {
+export class SsoDbContextService extends SsoCalls {
+  /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
+  readonly keyWaits: SsoCalls = new KeyWaitsForSso((call) => heldWhile(this.call(call, false)));
   private readonly root: string;
 
   constructor(
@@ -39,21 +63,12 @@ export class SsoDbContextService {
     private profile: ProfileService,
     private logger: LoggerService,
   ) {
+    super();
     this.root = connection.endpointForSSO;
   }
 
-  /** `apiVersion` is accepted and not sent. */
-  get(url: string, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
-    return this.first({ method: 'GET', url });
-  }
-
-  post(url: string, model: unknown, _apiVersion: string = AppSettings.API_Version): Observable<SsoReply> {
-    return this.first({ method: 'POST', url, model });
-  }
-
-  /** A call as the caller made it (`asWrite` marks a write). */
-  private first(call: SsoCall): Observable<SsoReply> {
-    return sentAsMade(this, call, (made) => this.call(made, false));
+  protected send(call: SsoCall): Observable<SsoReply> {
+    return this.call(call, false);
   }
 
   private call(call: SsoCall, isRepeat: boolean): Observable<SsoReply> {
@@ -72,7 +87,6 @@ export class SsoDbContextService {
           headers,
           body: call.model ?? null,
           responseType: 'json',
-          context: call.write ? writeContext() : undefined,
         })
         .pipe(
           map((body) => requireBody(body)),

@@ -2,12 +2,13 @@ import { of, throwError } from 'rxjs';
 import { ResultSet } from '../../models/DTOs';
 import { UserInfo } from '../../models/viewModels';
 import { SsoService } from './sso.service';
+import { withKeyWaits } from '../../testing/key-waits';
 
 describe('SsoService', () => {
   function setUp(reply: () => any) {
     const post = vi.fn(() => reply());
     const navigation = { hideLoader: vi.fn() };
-    const sso = new SsoService({ post } as any, navigation as any, {} as any);
+    const sso = new SsoService(withKeyWaits({ post }) as any, navigation as any, {} as any);
     return { sso, post, navigation };
   }
 

@@ -7,7 +7,6 @@ import { AppSettings } from '../app-settings';
 import { NavigationService } from '../navigation.service';
 import { SsoDbContextService, SsoReply } from './sso-db-context.service';
 import { asFlag } from '../server-values';
-import { asWrite } from '../writes-on-their-way';
 
 /** Single sign-on calls of the sign-in pages and the last chosen top-menu key. */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +43,7 @@ export class SsoService {
   // The client answers failures as values; anything it still throws counts as a failure too.
   private async send(url: string, body: unknown): Promise<SsoReply> {
     try {
-      const reply = await firstValueFrom(asWrite(this.ssoDbContext).post(url, body));
+      const reply = await firstValueFrom(this.ssoDbContext.keyWaits.post(url, body));
       return reply ?? { isSuccess: false, message: '' };
     } catch {
       return { isSuccess: false, message: '' };

@@ -13,7 +13,6 @@ import { NavigationService } from '../../../services/navigation.service';
 import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 type Field = 'currentPassword' | 'newPassword' | 'confirmNewPassword';
 
@@ -95,7 +94,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
         return undefined;
       }
       // The three texts go only into this request's body.
-      const answer = await this.request.ask(asWrite(this.media).insert('api/media/Account/ChangePassword', this.form.getRawValue()));
+      const answer = await this.request.ask(this.media.keyWaits.insert('api/media/Account/ChangePassword', this.form.getRawValue()));
       this.triedSave = false;
       if (answer === false || answer === null || answer === undefined) {
         return undefined;

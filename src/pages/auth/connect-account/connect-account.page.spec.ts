@@ -8,6 +8,7 @@ import { DbContextService } from '../../../services/db-context.service';
 import { FileService } from '../../../services/file.service';
 import { pageWorld } from '../../../testing/page-fakes';
 import { ConnectAccountPage } from './connect-account.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const maya = { MemberId: 8401, DisplayName: 'Maya C.', FirstName: 'Maya', LastName: 'Chen', Students: null };
 const policy = { PostUrl: 'https://files.test/upload', FileKey: '/profiles/8401/p.jpg', FileName: 'p.jpg' };
@@ -34,10 +35,10 @@ describe('ConnectAccountPage', () => {
         { provide: CameraService, useValue: { getMedia: async () => picture(true) } },
         {
           provide: DbContextService,
-          useValue: {
+          useValue: withKeyWaits({
             get: (url: string) => (gets.push(url), isObservable(options.lookup) ? options.lookup : of(options.lookup ?? { IsSuccess: true, Model: maya })),
             insert: (_url: string, body: unknown) => (posts.push(body), of(options.confirm ?? { IsSuccess: true, Message: 'Confirmed.' })),
-          },
+          }),
         },
         {
           provide: FileService,

@@ -16,7 +16,6 @@ import { NavigationService } from '../../../services/navigation.service';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
 import { confirmationBody, ConnectedAccount, hasNewPicture, lookupAddress, studentsOf } from './connect-account';
 import { asFlag, readFlag } from '../../../services/server-values';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 /** The holder of a connect token confirms the platform account it stands for, in four steps. */
 @Component({
@@ -164,7 +163,7 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     const body = confirmationBody(this.account, displayName, confirmNewPassword, this.mediaFile);
     this.busy = true;
     this.navigation.showLoader();
-    const reply = await firstValueFrom(asWrite(this.db).insert('Account/ConfirmAccount', body), { defaultValue: null });
+    const reply = await firstValueFrom(this.db.keyWaits.insert('Account/ConfirmAccount', body), { defaultValue: null });
     if (this.left) {
       this.busy = false;
       return;

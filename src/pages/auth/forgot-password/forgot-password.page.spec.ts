@@ -45,6 +45,7 @@ describe('ForgotPasswordPage', () => {
     expect(page.form.value.userName).toBe('parent@lumara.test');
     page.onSend();
     expect(world.requests).toHaveLength(2);
+    world.answer(1, value);
   });
 
   it('drops a request still out when the page is left', () => {

@@ -7,7 +7,6 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../../media/loader-request';
 import { sendCodeAddress } from '../password-recovery/recovery-code';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 /** First step of password recovery: the media API sends a code to the account's e-mail or phone. */
 @Component({
@@ -56,7 +55,7 @@ export class ForgotPasswordPage implements OnInit {
       return;
     }
     const { userName } = this.form.getRawValue();
-    this.request.send(asWrite(this.media).insert(sendCodeAddress(userName), null), (reply) =>
+    this.request.send(this.media.keyWaits.insert(sendCodeAddress(userName), null), (reply) =>
       this.navigation.navigateTo(this.navCtrl, AppSettings.Password_Recovery_Page, { params: reply }),
     );
   }

@@ -56,6 +56,7 @@ describe('ResetPasswordPage', () => {
     expect(world.store['resetPassword']).toBeDefined();
     void page.onReset();
     expect(world.requests[1].body).toEqual(world.requests[0].body);
+    world.answer(1, false);
   });
 
   it('sends empty recovery values when it was entered without any', () => {
@@ -63,5 +64,6 @@ describe('ResetPasswordPage', () => {
     page.form.patchValue({ newPassword: 'abcdef', confirmNewPassword: 'abcdef' });
     page.onReset();
     expect(world.requests[0].body).toMatchObject({ token: '', encryptedToken: '' });
+    world.answer(0, false);
   });
 });

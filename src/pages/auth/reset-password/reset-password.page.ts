@@ -10,7 +10,6 @@ import { NavigationService } from '../../../services/navigation.service';
 import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 /** Last step of password recovery: the new password, sent with the code and the encrypted token. */
 @Component({
@@ -80,7 +79,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
         this.messages.toast('Please fix the errors!');
         return undefined;
       }
-      const answer = await this.request.ask(asWrite(this.media).insert('api/media/Account/Reset', this.form.getRawValue()));
+      const answer = await this.request.ask(this.media.keyWaits.insert('api/media/Account/Reset', this.form.getRawValue()));
       if (answer === false || answer === null || answer === undefined) {
         return undefined;
       }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { EventsAnnouncementDetailPage } from './announcement-detail.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 describe('EventsAnnouncementDetailPage', () => {
   let stored: Record<string, any>;
@@ -29,14 +30,14 @@ describe('EventsAnnouncementDetailPage', () => {
     confirm = vi.fn(async () => true);
     toast = vi.fn();
     page = new EventsAnnouncementDetailPage(
-      {
+      withKeyWaits({
         setEndpointForLMR: vi.fn(),
         get: (url: string) => {
           const reply = new Subject<unknown>();
           gets.push([url, reply]);
           return reply;
         },
-      } as any,
+      }) as any,
       { getNavParams: (route: string) => stored[route] ?? null, navigateTo, finishRoad: (_road: string, ...change: unknown[]) => (navigateTo as (...a: unknown[]) => void)(...change) } as any,
       { confirm, toast, showLoader: vi.fn(), hideLoader: vi.fn() } as any,
       { instant: (key: string) => key } as any,

@@ -1,6 +1,8 @@
 import { Subject } from 'rxjs';
 import { ResultSet } from '../../../models/DTOs';
 import { base64ToFile, EventsAnnouncementFormPage } from './announcement-form.page';
+import { withKeyWaits } from '../../../testing/key-waits';
+import { writesCounted } from '../../../services/writes-on-their-way';
 
 describe('EventsAnnouncementFormPage', () => {
   let stored: Record<string, any>;
@@ -27,21 +29,21 @@ describe('EventsAnnouncementFormPage', () => {
       { getNavParams: (route: string) => stored[route] ?? null, navigateTo, finishRoad: (_road: string, ...change: unknown[]) => (navigateTo as (...a: unknown[]) => void)(...change) } as any,
       {} as any,
       { toast, showLoader: vi.fn(), hideLoader: vi.fn() } as any,
-      {
+      withKeyWaits({
         setEndpointForLMR: vi.fn(),
         insert: (url: string, body: any) => {
           const reply = new Subject<unknown>();
           saves.push([url, body, reply]);
           return reply;
         },
-      } as any,
-      {
+      }) as any,
+      withKeyWaits({
         get: (url: string) => {
           const reply = new Subject<unknown>();
           pushes.push([url, reply]);
           return reply;
         },
-      } as any,
+      }) as any,
       { getMedia: pick } as any,
       {
         setEndpointForLMR: vi.fn(),
@@ -82,6 +84,7 @@ describe('EventsAnnouncementFormPage', () => {
     void page.onSave();
     await settle();
     expect(saves[0][1]).toEqual({ EventId: 'EV 1', Message: '   ', ImageFileName: '', IsImageChanged: false });
+    saves[0][2].next(false);
   });
 
   it('uploads the picked photo, saves with its file name, pushes the message and opens the list without parameters', async () => {
@@ -95,8 +98,11 @@ describe('EventsAnnouncementFormPage', () => {
     expect(saves.map(([url, body]) => [url, body])).toEqual([
       ['api/Announcement/SetAnnouncements', { EventId: 'EV 1', Message: 'Café & co #1 +50%', ImageFileName: 'abc.jpg', IsImageChanged: true }],
     ]);
+    // The save holds the back key; the push after it does not.
+    expect(writesCounted()).toBe(1);
     saves[0][2].next(12);
     await done;
+    expect(writesCounted()).toBe(0);
     expect(toast).toHaveBeenCalledWith('Message.Success', false);
     expect(pushes[0][0]).toBe(
       'api/Announcement/SendEventAnnouncementNotificationToDevices?eventId=EV%201&announcementContent=Caf%C3%A9%20%26%20co%20%231%20%2B50%25',

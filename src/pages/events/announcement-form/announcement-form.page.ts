@@ -20,7 +20,6 @@ import { NavigationService } from '../../../services/navigation.service';
 import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { announcementSaveBody, pushAnnouncementUrl, SAVE_ANNOUNCEMENT_PATH, sendUnderLoader } from '../announcements';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const PHOTO_NAME = 'select.jpg';
 const JPEG_PREVIEW = 'data:image/jpeg;base64,';
@@ -189,7 +188,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
   /** Answers `LEAVING` once saved: the form is on its way to the list. */
   async savePost(imageFileName: string): Promise<typeof LEAVING | undefined> {
     const body = announcementSaveBody(this.isNewMode ? undefined : this.announcementId, this.currentEventId, this.message, imageFileName);
-    const answer = await sendUnderLoader(this.loading, asWrite(this.lmr).insert(SAVE_ANNOUNCEMENT_PATH, body));
+    const answer = await sendUnderLoader(this.loading, this.lmr.keyWaits.insert(SAVE_ANNOUNCEMENT_PATH, body));
     this.fixStatusBar();
     if (answer === false || answer === null || answer === undefined) {
       this.messages.toast(this.translate.instant('Message.Failed'), true);
@@ -205,7 +204,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
 
   /** Not awaited and not dropped with the page: its toast shows over the list. */
   private sendPush(message: string): void {
-    asWrite(this.media)
+    this.media
       .get(pushAnnouncementUrl(this.currentEventId, message))
       .pipe(take(1))
       .subscribe((answer) => {

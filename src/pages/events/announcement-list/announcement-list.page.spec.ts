@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventsAnnouncementListPage } from './announcement-list.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const row = (id: number, index: number, more: Record<string, unknown> = {}) => ({
   AnnouncementId: id,
@@ -33,14 +34,14 @@ describe('EventsAnnouncementListPage', () => {
     confirm = vi.fn(async () => true);
     const messages = { toast, confirm, showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') };
     page = new EventsAnnouncementListPage(
-      {
+      withKeyWaits({
         setEndpointForLMR: vi.fn(),
         get: (url: string) => {
           const reply = new Subject<unknown>();
           gets.push([url, reply]);
           return reply;
         },
-      } as any,
+      }) as any,
       { getNavParams: (route: string) => stored[route] ?? null, navigateTo } as any,
       messages as any,
       {

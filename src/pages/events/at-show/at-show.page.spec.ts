@@ -1,6 +1,8 @@
 import { Pending } from '../../../testing/event-page-fakes';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventsAtShowPage } from './at-show.page';
+import { writesCounted } from '../../../services/writes-on-their-way';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -62,15 +64,15 @@ describe('EventsAtShowPage', () => {
         showLoader: () => loader.push('show'),
         hideLoader: () => loader.push('hide'),
       } as any,
-      {
+      withKeyWaits({
         setEndpointForLMR: vi.fn(),
         get: (url: string) => {
           const p = pending();
           siteGets.push([url, p]);
           return p.source;
         },
-      } as any,
-      {
+      }) as any,
+      withKeyWaits({
         get: (url: string) => {
           const p = pending();
           mediaGets.set(url, p);
@@ -81,7 +83,7 @@ describe('EventsAtShowPage', () => {
           mediaInserts.push([url, body, p]);
           return p.source;
         },
-      } as any,
+      }) as any,
       { toast, confirm } as any,
       {
         get isAuthenticated() {
@@ -110,6 +112,8 @@ describe('EventsAtShowPage', () => {
   async function enter(purchase: any = { Enabled: true, isFree: false, IsPaid: false }, site: any = details()): Promise<void> {
     page.ionViewWillEnter();
     await settle();
+    // A load, though sent as AddUserToEvent: the back key never waits for it.
+    expect(writesCounted()).toBe(0);
     membership().answer(purchase);
     await settle();
     await settle();
@@ -476,6 +480,8 @@ describe('EventsAtShowPage', () => {
       page.onSendEventEmailRequest();
       page.onSendEventEmailRequest();
       expect(mediaInserts.map(([url, body]) => [url, body])).toEqual([['/api/events/SendEventRequestEmail', { EventId: 'EV 1', CompanyId: 1 }]]);
+      // Dropped with the hub: the back key waits for it.
+      expect(writesCounted()).toBe(1);
       mediaInserts[0][2].answer(true);
       await settle();
       expect(page.disabledBlock).toBe('sent');

@@ -45,7 +45,6 @@ import {
   PurchaseInfo,
 } from './at-show-purchase';
 import { sessionStartText, sessionStepTarget, sessionStyle, SessionStyle, swipeStep, timeToRelativeString, TouchPoint } from './at-show-sessions';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 /** One session as the site lists it; `SessionInfo` is the last status fetched for it. */
 export interface AtShowSession {
@@ -196,8 +195,9 @@ export class EventsAtShowPage implements OnDestroy {
       return;
     }
     this.sqLinks = socialLinks();
+    // A load, though AddUserToEvent adds a signed-in user to the event: the back key never waits for it.
     const info = await this.requestWithLoader(
-      asWrite(this.media).get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
+      this.media.get(withQuery('/api/events/AddUserToEvent', [['companyId', this.companyId], ['eventId', this.eventId]])),
     );
     this.purchaseInfo = info;
     if (!isEnabledEvent(info)) {
@@ -279,7 +279,7 @@ export class EventsAtShowPage implements OnDestroy {
     }
     this.sendingRequest = true;
     const answer = await this.request(
-      asWrite(this.media).insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
+      this.media.keyWaits.insert('/api/events/SendEventRequestEmail', { EventId: this.eventId, CompanyId: this.companyId }),
     );
     this.sendingRequest = false;
     if (!answer) {

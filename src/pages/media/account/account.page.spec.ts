@@ -5,6 +5,7 @@ import { MessageService } from '../../../services/message.service';
 import { Pending } from '../../../testing/event-page-fakes';
 import { TEXT_FIELDS } from '../../../testing/odd-replies';
 import { AccountForm, MediaAccountPage, passwordChangeProblem } from './account.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const form = (over: Partial<AccountForm>): AccountForm => ({
@@ -38,10 +39,10 @@ describe('MediaAccountPage', () => {
     toasts = [];
     page = new MediaAccountPage(
       { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => undefined, hideLoader: () => undefined } as unknown as MessageService,
-      {
+      withKeyWaits({
         get: () => load,
         update: (path: string, id: unknown, body: any) => (updates.push([path, id, body]), save.source),
-      } as unknown as MediaDbContextService,
+      }) as unknown as MediaDbContextService,
     );
   });
   const controls = () => page.accountForm.controls;
@@ -57,6 +58,7 @@ describe('MediaAccountPage', () => {
       { firstName: 'MARY ann', lastName: 'Lee', email: 'm@x.org', phoneNumber: '604', currentPassword: '', password: '', confirmPassword: '' },
     ]]);
     expect(toasts).toEqual([]);
+    save.answer(null);
   });
 
   it('a studio account shows its name; a refused load leaves an empty form that is refused locally', async () => {
@@ -85,6 +87,7 @@ describe('MediaAccountPage', () => {
     await settle();
     expect(toasts).toEqual([]);
     expect(updates.map(([, , body]) => body.phoneNumber)).toEqual(['6045550101']);
+    save.answer(null);
   });
 
   it('a short password box makes the form invalid with its message; password checks come before any request', async () => {

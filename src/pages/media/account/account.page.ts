@@ -6,7 +6,6 @@ import { asText } from '../../../services/server-values';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../loader-request';
 import { showsMessage } from '../../../components/profile-fields/name-case';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 const text = (validators: any[] = []) => new FormControl('', { nonNullable: true, validators });
 const PASSWORD_BOXES = ['currentPassword', 'password', 'confirmPassword'] as const;
@@ -106,7 +105,7 @@ export class MediaAccountPage implements OnInit, OnDestroy {
       this.messages.toast(problem);
       return;
     }
-    const answer = await this.request.ask(asWrite(this.db).update('api/media/Account/UpdateAccountInfo', null, form));
+    const answer = await this.request.ask(this.db.keyWaits.update('api/media/Account/UpdateAccountInfo', null, form));
     if (answer !== false && answer !== null && answer !== undefined) {
       // Saved: the passwords typed have done their work and must not be sent again.
       for (const name of PASSWORD_BOXES) {

@@ -8,7 +8,6 @@ import { lookup, text } from '../../../components/event-row/texts';
 import { MediaClientSettings } from '../../../services/media-client-settings';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const SAVE_CARD_URL = 'api/media/dbo/payment/SaveCreditCard';
 const FIX_ERRORS = text('Message.FixErrors', 'Please fix the errors!');
@@ -72,7 +71,7 @@ export class MediaAddCreditCardPage implements OnDestroy {
       Remember: false,
     };
     this.messages.showLoader();
-    this.saving = asWrite(this.db).insert(SAVE_CARD_URL, body, MediaClientSettings.API_Version).subscribe((answer) => {
+    this.saving = this.db.keyWaits.insert(SAVE_CARD_URL, body, MediaClientSettings.API_Version).subscribe((answer) => {
       this.saving = undefined;
       this.messages.hideLoader();
       if (answer !== false && answer !== null && answer !== undefined) {

@@ -8,6 +8,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PurchaseService } from '../../../services/payment/purchase.service';
 import { fakeAccount, fakeTranslate, loaderHolds } from '../../../testing/purchase-fakes';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 /** A text store in memory, with keys that can be made to fail. */
 export class FakeStorage {
@@ -50,6 +51,8 @@ export class FakeStorage {
 
 /** The media client: answers by the last path segment; a Subject answer stays pending. */
 export class FakeDb {
+  /** As the client's: the same calls, counted for the back key. */
+  declare readonly keyWaits: FakeDb;
   replies: Record<string, unknown> = {};
   calls: Array<{ method: string; path: string; body?: unknown; id?: unknown; args: unknown[] }> = [];
 
@@ -76,6 +79,10 @@ export class FakeDb {
 
   named(name: string) {
     return this.calls.filter((c) => c.path.split('?')[0].endsWith(name));
+  }
+
+  constructor() {
+    withKeyWaits(this);
   }
 }
 

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { dancerConditions, getMessageForDownloadReady, getRoutineStateClass } from './dancer-rules';
 import { MediaDancersPage } from './dancers.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const dancer = (DancerId: number, RoutineIds: any, HasPurchased = false, CanbePurchased = true) =>
@@ -78,7 +79,7 @@ describe('MediaDancersPage', () => {
     back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     const reply = (path: string) => replies[path.split('?')[0].split('/').pop()!];
     page = new MediaDancersPage(
-      { get: (path: string) => (gets.push(path), reply(path)), insert: (path: string, body: any) => (inserts.push([path, body]), reply(path)) } as unknown as MediaDbContextService,
+      withKeyWaits({ get: (path: string) => (gets.push(path), reply(path)), insert: (path: string, body: any) => (inserts.push([path, body]), reply(path)) }) as unknown as MediaDbContextService,
       {
         retrieveKeyValue: async (key: string) => {
           if (!store.has(key)) throw undefined;

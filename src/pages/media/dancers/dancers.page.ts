@@ -28,7 +28,6 @@ import {
   getRoutineStateClass,
   routineIdsOf,
 } from './dancer-rules';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const DANCER_ROUTES = {
   findDancer: 'mediaFindDancer',
@@ -276,7 +275,7 @@ export class MediaDancersPage implements OnDestroy {
     }
     const event = this.currentEvent;
     await this.whileBusy(async () => {
-      const answer = await this.request.ask(asWrite(this.db).insert('api/media/dbo/payment/CreateFreeOrder', freeOrder(event.EventId, dancers)));
+      const answer = await this.request.ask(this.db.keyWaits.insert('api/media/dbo/payment/CreateFreeOrder', freeOrder(event.EventId, dancers)));
       if (answer === false || answer === null) {
         this.toast('Failed to add dancers to the gallery, please try again.', true);
       } else {

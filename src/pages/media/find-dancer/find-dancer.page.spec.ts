@@ -8,6 +8,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { findDancerUrl } from './find-dancer';
 import { MediaFindDancerPage } from './find-dancer.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const MIA = { DancerId: 503, FirstName: 'Mia', LastName: 'Chen', BirthDate: '2013-11-30T00:00:00', RoutineIds: [102], CanbePurchased: true };
@@ -39,7 +40,7 @@ describe('MediaFindDancerPage', () => {
       get isAuthenticated() { return !!user?.isAuthenticated; },
     };
     page = new MediaFindDancerPage(
-      { get: (path: string) => (gets.push(path), reply), insert: (path: string, body: any) => (inserts.push([path, body]), reply) } as unknown as MediaDbContextService,
+      withKeyWaits({ get: (path: string) => (gets.push(path), reply), insert: (path: string, body: any) => (inserts.push([path, body]), reply) }) as unknown as MediaDbContextService,
       {
         retrieveKeyValue: async (key: string) => {
           if (!store.has(key)) throw undefined;

@@ -15,7 +15,6 @@ import { pickedDay, showDay } from '../date-texts';
 import { LoaderRequest } from '../loader-request';
 import { storeValue } from '../store-write';
 import { findDancerUrl, foundDancer, withFoundDancer } from './find-dancer';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 const MISSING: Record<string, string> = {
   firstName: 'Please input first name',
@@ -145,7 +144,7 @@ export class MediaFindDancerPage implements OnInit, OnDestroy {
     try {
       if (this.isLogin()) {
         const body = { FirstName: firstName, LastName: lastName, BirthDate: birthDate, EventId: this.currentEvent.EventId };
-        const answer = await this.request.ask(asWrite(this.db).insert('api/media/dbo/dancer/AddDancer', body));
+        const answer = await this.request.ask(this.db.keyWaits.insert('api/media/dbo/dancer/AddDancer', body));
         if (answer !== false && answer !== null) {
           this.open(AppSettings.Media_Dancers);
         }

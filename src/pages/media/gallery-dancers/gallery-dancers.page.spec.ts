@@ -6,6 +6,8 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaGalleryDancersPage } from './gallery-dancers.page';
+import { writesCounted } from '../../../services/writes-on-their-way';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 describe('MediaGalleryDancersPage', () => {
   const dancer = (DancerId: number, HasPurchased: unknown, RoutineIds?: number[]) => ({ DancerId, FirstName: 'D', LastName: String(DancerId), HasPurchased, RoutineIds });
@@ -16,10 +18,10 @@ describe('MediaGalleryDancersPage', () => {
   let page: MediaGalleryDancersPage;
 
   beforeEach(() => {
-    db = {
+    db = withKeyWaits({
       get: vi.fn(() => of({ Dancers: [dancer(1, false, []), dancer(2, true, [5]), dancer(3, false), dancer(4, false, [7])] })),
       insert: vi.fn(() => of(false)),
-    };
+    });
     messages = { toast: vi.fn(), ask: vi.fn(async () => 'Yes'), showLoader: vi.fn(), hideLoader: vi.fn() };
     storage = { saveKeyValue: vi.fn(async () => undefined) };
     navigation = { navigateTo: vi.fn() };
@@ -105,6 +107,8 @@ describe('MediaGalleryDancersPage', () => {
     expect(messages.ask).toHaveBeenCalledTimes(1);
     expect(messages.ask).toHaveBeenCalledWith('Confirm Delete Dancers', 'Are you sure you want to delete the selected dancer(s)?', ['Yes', 'Cancel'], 'Cancel');
     expect(db.insert).toHaveBeenCalledWith('api/media/dbo/dancer/DeleteDancers', { DancerIds: '1,3,4' });
+    // It goes on after the page: the back key does not wait for it.
+    expect(writesCounted()).toBe(0);
     expect(page.jobCount).toBe(1);
     pending.next(null);
     expect([page.jobCount, page.isTrashMode, page.trashCount, db.get.mock.calls.length]).toEqual([0, false, 0, 2]);

@@ -11,7 +11,6 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LoaderRequest } from '../loader-request';
 import { deleteDancersBody, galleryInfoUrl, isDeletable, routineCount } from './gallery-dancers-calls';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const GALLERY_DANCERS_PATH = 'api/media/dbo/dancer/GetGalleryDancersForlumaraApp';
 export const DELETE_DANCERS_PATH = 'api/media/dbo/dancer/DeleteDancers';
@@ -135,7 +134,9 @@ export class MediaGalleryDancersPage implements OnDestroy {
   deleteAll(list: Dancer[]): void {
     this.jobCount = 1;
     // Not dropped on leave: the user confirmed it; only the page's own follow-up is skipped then.
-    asWrite(this.db).insert(DELETE_DANCERS_PATH, deleteDancersBody(list)).subscribe(() => {
+    // Goes on after the page (only the reload waits for it), and the client's toast shows over
+    // whatever page is shown: the back key does not wait for it.
+    this.db.insert(DELETE_DANCERS_PATH, deleteDancersBody(list)).subscribe(() => {
       if (!this.left) this.loadDancers();
       this.enterTrashMode(null, false, true);
       this.deleteCompleted();

@@ -5,7 +5,6 @@ import { EventDto } from '../../../models/media';
 import type { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import type { MessageService } from '../../../services/message.service';
 import type { LoaderRequest } from '../loader-request';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 // Values go into the query encoded, so an id cannot add keys or change the path.
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -33,7 +32,7 @@ const EVENT_REMOVED = text('Message.SuccessRemoveFromMyEvent', 'Event removed.')
 export async function removeFromMyEvents(editing: MyEventsEditing, event: EventDto, reload: () => void): Promise<void> {
   const ok = await editing.messages.confirm('Please Confirm!', 'Are you sure you want to remove this event from the list?');
   if (!ok) return;
-  editing.request.send(asWrite(editing.db).get(removeUrl(event)), () => {
+  editing.request.send(editing.db.keyWaits.get(removeUrl(event)), () => {
     editing.messages.toast(lookup(editing.translate, EVENT_REMOVED), false);
     reload();
   });
@@ -44,7 +43,7 @@ export function muteMyEvent(editing: MyEventsEditing, { tap, isMuted }: MuteTap,
   // The bell sits inside the At Show button, which must not act on this tap.
   tap.stopPropagation();
   tap.preventDefault();
-  editing.request.send(asWrite(editing.db).get(muteUrl(event, isMuted)), () => {
+  editing.request.send(editing.db.keyWaits.get(muteUrl(event, isMuted)), () => {
     event.IsMuted = isMuted;
   });
 }

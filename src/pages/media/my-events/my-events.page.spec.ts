@@ -7,6 +7,7 @@ import { MediaDbContextService } from '../../../services/media/media-db-context.
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { MediaMyEventsPage } from './my-events.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 describe('MediaMyEventsPage', () => {
   let replies: Record<string, unknown>;
@@ -18,7 +19,7 @@ describe('MediaMyEventsPage', () => {
 
   beforeEach(() => {
     replies = { GetMyEventsForlumaraApp: list({ EventId: 'EV 1', IsMuted: false }) };
-    db = { get: vi.fn((path: string) => of(replies[path.split('?')[0].split('/').pop()!])) };
+    db = withKeyWaits({ get: vi.fn((path: string) => of(replies[path.split('?')[0].split('/').pop()!])) });
     messages = { toast: vi.fn(), confirm: vi.fn(), showLoader: vi.fn(), hideLoader: vi.fn() };
     page = new MediaMyEventsPage(
       db as unknown as MediaDbContextService,

@@ -8,7 +8,6 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { maskedCardNumber } from '../checkout/saved-card';
 import { LoaderRequest } from '../loader-request';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 const CARDS_URL = 'api/media/dbo/payment/GetCreditCardsOfUser';
 const IN_USE_URL = 'api/media/dbo/payment/SetCreditCardToInUse';
@@ -94,7 +93,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
       return;
     }
     this.send(
-      asWrite(this.db).update(wasInUse ? NOT_IN_USE_URL : IN_USE_URL, creditCardId, null),
+      this.db.keyWaits.update(wasInUse ? NOT_IN_USE_URL : IN_USE_URL, creditCardId, null),
       () => {
         if (previous) previous.InUse = false;
         card.InUse = !wasInUse;
@@ -106,7 +105,7 @@ export class MediaPaymentProfilePage implements OnDestroy {
   async onDeleteCard(card: SavedCreditCard): Promise<void> {
     const ok = await this.messages.confirm('Please Confirm!', `Are you sure you want delete the card endint with ${asText(card.CardLastNumber)} ?`);
     if (!ok) return;
-    this.send(asWrite(this.db).update(DELETE_URL, card.CreditCardId, null), () => {
+    this.send(this.db.keyWaits.update(DELETE_URL, card.CreditCardId, null), () => {
       this.savedCreditCards = this.savedCreditCards.filter((c) => c.CreditCardId !== card.CreditCardId);
     });
   }

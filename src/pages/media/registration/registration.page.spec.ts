@@ -10,6 +10,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
 import { ACCOUNT_CREATED_LOG_IN } from '../../auth/account-created';
 import { MediaRegistrationPage } from './registration.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -82,7 +83,7 @@ describe('MediaRegistrationPage', () => {
     };
     page = new MediaRegistrationPage(
       { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => undefined, hideLoader: () => undefined } as unknown as MessageService,
-      { insert: (path: string, body: any, ...rest: any[]) => (inserts.push([path, body, ...rest]), replies[path]) } as unknown as MediaDbContextService,
+      withKeyWaits({ insert: (path: string, body: any, ...rest: any[]) => (inserts.push([path, body, ...rest]), replies[path]) }) as unknown as MediaDbContextService,
       storage as unknown as MediaStorageService,
       profile as unknown as MediaProfileService,
       {

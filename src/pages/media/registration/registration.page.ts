@@ -18,7 +18,6 @@ import { LoaderRequest } from '../loader-request';
 import { showsMessage } from '../../../components/profile-fields/name-case';
 import { storeValue } from '../store-write';
 import { withLinkedIds } from './registration-rules';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 const text = (validators: any[]) => new FormControl('', { nonNullable: true, validators });
 const password = () => text([Validators.required, Validators.minLength(6)]);
@@ -132,7 +131,7 @@ export class MediaRegistrationPage implements OnDestroy {
     }
     const dancers = asList(stored.Dancers);
     const body = { ParentUserId: this.profile.authenticatedUser?.userId, Dancers: dancers };
-    const answer = await this.request.ask(asWrite(this.db).insert('api/media/dbo/dancer/LinkDancersToParent', body));
+    const answer = await this.request.ask(this.db.keyWaits.insert('api/media/dbo/dancer/LinkDancersToParent', body));
     if (answer === false || answer === null || !answer || typeof answer !== 'object' || !Array.isArray(answer.Dancers)) {
       return undefined;
     }
@@ -161,7 +160,7 @@ export class MediaRegistrationPage implements OnDestroy {
       return undefined;
     }
     const form = this.registrationForm.getRawValue();
-    const answer = await this.request.ask(asWrite(this.db).insert('api/media/Account/Register', form, MediaClientSettings.API_Version, true));
+    const answer = await this.request.ask(this.db.keyWaits.insert('api/media/Account/Register', form, MediaClientSettings.API_Version, true));
     if (answer === false || answer === null || this.left) {
       return undefined;
     }

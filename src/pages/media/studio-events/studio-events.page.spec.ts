@@ -7,6 +7,7 @@ import type { MediaDbContextService } from '../../../services/media/media-db-con
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
 import { MediaStudioEventsPage } from './studio-events.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const row = (fields: Partial<EventDto> = {}): EventDto =>
   ({ EventId: 'EV 1', CompanyId: 3, CompanyUrl: 'https://c/', EventTitle: 'Encore', IsFree: false, IsVideoUploadAllowed: true, IsMuted: false, ...fields }) as EventDto;
@@ -22,7 +23,7 @@ describe('MediaStudioEventsPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     replies = { GetCurrentStudiolumaraEvents: { Events: [row()] } };
-    db = { get: vi.fn((path: string) => of(replies[path.split('?')[0].split('/').pop()!])) };
+    db = withKeyWaits({ get: vi.fn((path: string) => of(replies[path.split('?')[0].split('/').pop()!])) });
     messages = { toast: vi.fn(), confirm: vi.fn(), showLoader: vi.fn(), hideLoader: vi.fn() };
     navigateTo = vi.fn();
     page = new MediaStudioEventsPage(

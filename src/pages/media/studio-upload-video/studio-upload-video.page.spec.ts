@@ -9,6 +9,7 @@ import type { MediaFileService } from '../../../services/media/media-file.servic
 import type { MessageService } from '../../../services/message.service';
 import type { NavigationService } from '../../../services/navigation.service';
 import { MediaStudioUploadVideoPage } from './studio-upload-video.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,7 +46,7 @@ describe('MediaStudioUploadVideoPage', () => {
     platform = 'android';
     camera = { getMedia: vi.fn(() => Promise.resolve(picked())) };
     upload = vi.fn(() => Promise.resolve(new ResultSet(true, '', 'stored-name.mp4')));
-    db = { insert: vi.fn(() => of(true)) };
+    db = withKeyWaits({ insert: vi.fn(() => of(true)) });
     messages = { toast: vi.fn(), hideLoader: vi.fn() };
     statusBar = { hide: vi.fn(() => Promise.resolve()), show: vi.fn(() => Promise.resolve()) };
     orientation = { calls: [], lock: vi.fn(), unlock: vi.fn() };

@@ -15,7 +15,6 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { FullScreenLock, hasFullScreenElement } from '../../../services/full-screen-lock';
 import { redrawStatusBar } from '../studio-routine-list/status-bar-fix';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const UPLOAD_VIDEO_ROUTE = 'mediaStudioUploadVideo';
 export const SAVE_VIDEO_PATH = 'api/media/dbo/studio/savestudiooriginalvideo';
@@ -148,7 +147,7 @@ export class MediaStudioUploadVideoPage implements OnDestroy {
       UploaderName: 'VorpelApp',
     };
     this.saving = true;
-    this.saveRequest = asWrite(this.db).insert(SAVE_VIDEO_PATH, body, MediaClientSettings.API_Version, true).subscribe((answer) => {
+    this.saveRequest = this.db.keyWaits.insert(SAVE_VIDEO_PATH, body, MediaClientSettings.API_Version, true).subscribe((answer) => {
       this.saveRequest = undefined;
       this.saving = false;
       this.messages.hideLoader();

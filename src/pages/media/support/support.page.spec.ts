@@ -8,6 +8,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { MediaSupportPage } from './support.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -37,10 +38,10 @@ describe('MediaSupportPage', () => {
       },
     };
     page = new MediaSupportPage(
-      {
+      withKeyWaits({
         get: (path: string) => (loads[path] = new Pending()).source,
         insert: (path: string, body: any) => (posts.push([path, body]), of(postReply)),
-      } as unknown as MediaDbContextService,
+      }) as unknown as MediaDbContextService,
       { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => undefined, hideLoader: () => undefined } as unknown as MessageService,
       { getNavParams: (route: string) => (route === 'media-support' ? { section: 'Media' } : null) } as unknown as NavigationService,
       { instant: (key: string) => key } as unknown as TranslateService,

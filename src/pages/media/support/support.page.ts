@@ -17,7 +17,6 @@ import { LoaderRequest } from '../loader-request';
 import { SelectListModal } from '../select-list-modal/select-list-modal';
 import { PickRecord } from '../select-list-modal/select-list';
 import { CANNOT_FIND_DANCER, COMPETITION, SupportForm, supportBody, supportProblem, withDescriptions } from './support-rules';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const MEDIA_SUPPORT_ROUTE = 'media-support';
 
@@ -169,7 +168,7 @@ export class MediaSupportPage implements OnDestroy {
     const section = this.navigation.getNavParams(MEDIA_SUPPORT_ROUTE)?.['section'] ?? null;
     const body = supportBody(form, this.selectedEventText, section, deviceMembers(facts, this.appVersion));
     this.send.set(1);
-    const answer = await this.sending.ask(asWrite(this.db).insert('api/media/CS/support', body), false);
+    const answer = await this.sending.ask(this.db.keyWaits.insert('api/media/CS/support', body), false);
     if (this.left) {
       return;
     }

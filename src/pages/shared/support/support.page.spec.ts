@@ -7,6 +7,7 @@ import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { Pending } from '../../../testing/event-page-fakes';
 import { SupportPage } from './support.page';
+import { withKeyWaits } from '../../../testing/key-waits';
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
@@ -34,8 +35,8 @@ describe('SupportPage', () => {
     page = new SupportPage(
       { toast: (m: string, e?: boolean) => toasts.push([m, e]), showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') } as unknown as MessageService,
       { getNavParams: (route: string) => (route === 'support' ? params : null) } as unknown as NavigationService,
-      { insert: (path: string, body: any) => (sent.push(['media', path, body]), media.source) } as unknown as MediaDbContextService,
-      { insert: (path: string, body: any) => (sent.push(['platform', path, body]), of(platformReply)) } as unknown as DbContextService,
+      withKeyWaits({ insert: (path: string, body: any) => (sent.push(['media', path, body]), media.source) }) as unknown as MediaDbContextService,
+      withKeyWaits({ insert: (path: string, body: any) => (sent.push(['platform', path, body]), of(platformReply)) }) as unknown as DbContextService,
       { instant: (key: string) => key } as unknown as TranslateService,
       { read: async () => { if (deviceFails) throw new Error('no device'); return { isVirtual: false, platform: 'web', osVersion: '14' }; } } as unknown as DeviceFacts,
     );

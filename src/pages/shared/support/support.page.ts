@@ -14,7 +14,6 @@ import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import { SupportSendState, descriptionProblem, deviceMembers, readDeviceFacts } from './support-request';
 import { asFlag } from '../../../services/server-values';
-import { asWrite } from '../../../services/writes-on-their-way';
 
 export const SUPPORT_ROUTE = 'support';
 
@@ -93,11 +92,11 @@ export class SupportPage implements OnDestroy {
 
   private async sendEmail(section: unknown, body: object): Promise<boolean> {
     if (section === MainMenuService.SECTION_MEDIA) {
-      const answer = await this.request.ask(asWrite(this.media).insert('api/media/CS/support', body), false);
+      const answer = await this.request.ask(this.media.keyWaits.insert('api/media/CS/support', body), false);
       return answer !== false && answer !== null && answer !== undefined;
     }
     if (section === MainMenuService.SECTION_SCHOOL_MANAGEMENT) {
-      const reply = await this.request.ask(asWrite(this.platformDb).insert('app/shared/support/Support', body), false);
+      const reply = await this.request.ask(this.platformDb.keyWaits.insert('app/shared/support/Support', body), false);
       return asFlag(reply?.IsSuccess);
     }
     return false;
