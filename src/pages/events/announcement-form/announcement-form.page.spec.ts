@@ -135,7 +135,7 @@ describe('EventsAnnouncementFormPage', () => {
     expect(pushes.map(([url]) => url)).toEqual(['api/Announcement/SendEventAnnouncementNotificationToDevices?eventId=EV%201&announcementContent=Doors%20open']);
     pushes[0][1].next(true);
     expect(toast).toHaveBeenLastCalledWith('Message.NotificationSent', false);
-    expect([navigateTo.mock.calls, published, loader]).toEqual([[], [['announcement:saved', 'EV 1']], loaderSeen]);
+    expect([navigateTo.mock.calls, published, loader, page.saving.busy]).toEqual([[], [['announcement:saved', 'EV 1']], loaderSeen, true]);
   });
 
   it.each([

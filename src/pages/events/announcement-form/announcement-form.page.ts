@@ -192,7 +192,7 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     });
   }
 
-  /** Answers `LEAVING` once saved with the form still shown: it is on its way to the list. */
+  /** Answers `LEAVING` once saved: a form still shown is on its way to the list, and Save stays shut for good. */
   async savePost(imageFileName: string, message = this.message, push = this.sendNotification): Promise<typeof LEAVING | undefined> {
     const body = announcementSaveBody(this.isNewMode ? undefined : this.announcementId, this.currentEventId, message, imageFileName);
     const answer = await this.send(asWrite(this.lmr).insert(SAVE_ANNOUNCEMENT_PATH, body));
@@ -207,10 +207,9 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     }
     // A list already shown (the form was left on its way) shows the new row too.
     this.events.publish(ANNOUNCEMENT_SAVED, this.currentEventId);
-    if (this.left) {
-      return undefined;
+    if (!this.left) {
+      this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List);
     }
-    this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List);
     return LEAVING;
   }
 
