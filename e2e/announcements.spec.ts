@@ -202,6 +202,41 @@ test.describe('Announcements', () => {
     expect([saves.length, pushes.length]).toEqual([1, 1]);
   });
 
+  for (const [road, leave] of [
+    ["the header's back", (page: Page) => form(page).locator('ion-button.go-back').click()],
+    ["the web view's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`a photo announcement whose form is left by ${road} during its slow upload is saved once, with its push, its messages and its row`, async ({ page, request }) => {
+      const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
+      const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
+      await staffAtHub(page);
+      await openList(page);
+      await list(page).getByRole('button', { name: 'New announcement' }).click();
+      await form(page).getByPlaceholder('Please type message here.').fill('Photos from the stage.');
+      await pickAnnouncementPhoto(page);
+      const late = await request.post(`${STANDIN}/__standin/reply-delay`, { data: { path: '/2/files/upload', ms: 3000 } });
+      expect(late.ok()).toBeTruthy();
+      await form(page).locator('ion-button.save').click();
+      const progress = presented(page, 'ion-alert').filter({ hasText: 'Uploading File(s)!' });
+      await expect(progress).toBeVisible();
+
+      // A tap beside the progress closes it; the upload goes on.
+      await progress.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(progress).toHaveCount(0);
+      await leave(page);
+      await expect(page).toHaveURL(/\/eventAnnouncements$/);
+      await expect(rows(page)).toHaveCount(3);
+
+      await expect(presented(page, 'ion-toast').filter({ hasText: /^Success$/ })).toBeVisible({ timeout: 10_000 });
+      await expect(presented(page, 'ion-toast').filter({ hasText: 'Notification sent' })).toBeVisible();
+      await expect(rows(page)).toHaveCount(4);
+      const row = rows(page).filter({ hasText: 'Photos from the stage.' });
+      await expect(row.locator('.thumb')).toHaveAttribute('style', /AnnouncementImages/);
+      await staysOn(page, /\/eventAnnouncements$/);
+      expect([saves.length, pushes.length]).toEqual([1, 1]);
+    });
+  }
+
   test('a parent reads without add, delete or edit, and the hub\'s unread count clears once the list was seen', async ({ page }) => {
     await parentAtHub(page);
     await expect(announcementsEntry(page).locator('.alert')).toHaveText('3');

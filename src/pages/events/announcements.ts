@@ -27,6 +27,8 @@ export interface AnnouncementSave {
 export const ANNOUNCEMENT_DATE = 'MMM d, y h:mm a';
 export const SAVE_ANNOUNCEMENT_PATH = 'api/Announcement/SetAnnouncements';
 export const DELETE_QUESTION = 'Are you sure you want to delete this announcement?';
+/** Topic of the `Events` hub: an announcement of the event (the data, its id) was saved on the site. */
+export const ANNOUNCEMENT_SAVED = 'announcement:saved';
 
 const encoded = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value));
 

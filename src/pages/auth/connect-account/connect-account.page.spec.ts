@@ -7,6 +7,7 @@ import { CameraService } from '../../../services/camera.service';
 import { DbContextService } from '../../../services/db-context.service';
 import { FileService } from '../../../services/file.service';
 import { pageWorld } from '../../../testing/page-fakes';
+import { writesOnTheirWay } from '../../../services/writes-on-their-way';
 import { ConnectAccountPage } from './connect-account.page';
 import { withKeyWaits } from '../../../testing/key-waits';
 
@@ -37,7 +38,8 @@ describe('ConnectAccountPage', () => {
           provide: DbContextService,
           useValue: withKeyWaits({
             get: (url: string) => (gets.push(url), isObservable(options.lookup) ? options.lookup : of(options.lookup ?? { IsSuccess: true, Model: maya })),
-            insert: (_url: string, body: unknown) => (posts.push(body), of(options.confirm ?? { IsSuccess: true, Message: 'Confirmed.' })),
+            insert: (_url: string, body: unknown) =>
+              (posts.push(body), isObservable(options.confirm) ? options.confirm : of(options.confirm ?? { IsSuccess: true, Message: 'Confirmed.' })),
           }),
         },
         {
@@ -53,6 +55,8 @@ describe('ConnectAccountPage', () => {
     page.ngOnInit();
     return { page, world, gets, posts, uploads };
   }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   async function toStepFour(page: ConnectAccountPage): Promise<void> {
     page.form.patchValue({ connectToken: 'AURORA-4821' });
@@ -160,5 +164,45 @@ describe('ConnectAccountPage', () => {
     await page.onSave();
     expect(posts[0]).toMatchObject({ type: '', extension: '' });
     expect(uploads).toEqual([]);
+  });
+
+  it.each([
+    ['stays on the page', false, 1, [['login', undefined]]],
+    ['is left by the web view\'s back during the token read', true, 0, []],
+  ])('holds the back key from the confirmation to its end, under the loader until the upload, when the user %s', async (_case, leaves, uploadsStarted, navigations) => {
+    const confirmed = new Subject<unknown>();
+    let giveToken!: (token: ResultSet<string>) => void;
+    let endUpload!: (result: ResultSet) => void;
+    const { page, world, uploads } = setUp({
+      confirm: confirmed,
+      token: () => new Promise((resolve) => (giveToken = resolve)),
+      upload: () => new Promise((resolve) => (endUpload = resolve)),
+    });
+    await toStepFour(page);
+    await page.getPicture();
+    const before = world.loader.length;
+    const seen: unknown[] = [];
+    const look = () => seen.push([writesOnTheirWay(), world.loader.slice(before)]);
+    const saved = page.onSave();
+    look();
+    confirmed.next({ IsSuccess: true, Message: 'Confirmed.', Model: { FileUploadPolicy: policy } });
+    confirmed.complete();
+    await settle();
+    look();
+    if (leaves) page.ionViewWillLeave();
+    giveToken(new ResultSet(true, '', 'dbx'));
+    await settle();
+    if (uploads.length > 0) {
+      look();
+      endUpload(new ResultSet(true, ''));
+    }
+    await saved;
+    expect(seen).toEqual([[true, ['show']], [true, ['show']], ...(leaves ? [] : [[true, ['show', 'hide']]])]);
+    expect([writesOnTheirWay(), uploads.length, world.navigations, world.toasts]).toEqual([
+      false,
+      uploadsStarted,
+      navigations,
+      leaves ? [] : [['Confirmed.', false]],
+    ]);
   });
 });

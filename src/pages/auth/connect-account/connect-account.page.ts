@@ -14,8 +14,9 @@ import { FileService, PlatformUploadPolicy } from '../../../services/file.servic
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { confirmationMessages, newPasswordMessages, passwordChecks, recheckConfirmation, showsMessages } from '../password-fields';
-import { confirmationBody, ConnectedAccount, hasNewPicture, lookupAddress, studentsOf } from './connect-account';
+import { confirmationBody, ConfirmationBody, ConnectedAccount, hasNewPicture, lookupAddress, studentsOf } from './connect-account';
 import { asFlag, readFlag } from '../../../services/server-values';
+import { writeOnItsWay } from '../../../services/writes-on-their-way';
 
 /** The holder of a connect token confirms the platform account it stands for, in four steps. */
 @Component({
@@ -163,13 +164,24 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     const body = confirmationBody(this.account, displayName, confirmNewPassword, this.mediaFile);
     this.busy = true;
     this.navigation.showLoader();
+    // From the confirmation to the move to login one piece of work: the back key waits for all of
+    // it, the token read between the confirmation and the upload included.
+    const ended = writeOnItsWay();
+    try {
+      await this.confirm(body);
+    } finally {
+      ended();
+    }
+  }
+
+  private async confirm(body: ConfirmationBody): Promise<void> {
     const reply = await firstValueFrom(this.db.keyWaits.insert('Account/ConfirmAccount', body), { defaultValue: null });
     if (this.left) {
       this.busy = false;
       return;
     }
-    this.navigation.hideLoader();
     if (!reply || !asFlag(reply.IsSuccess)) {
+      this.navigation.hideLoader();
       this.busy = false;
       if (reply) {
         this.messages.toast(reply.Message, true);
@@ -178,19 +190,28 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
     }
     const picture = this.mediaFile;
     if (!hasNewPicture(picture)) {
+      this.navigation.hideLoader();
       this.finish(reply.Message, false);
       return;
     }
+    // The loader stays over the token read: the page takes no tap before the upload's alert.
     let token: string;
     try {
       token = (await this.fileService.getDropboxToken()).Model ?? '';
     } catch (failure: any) {
       this.busy = false;
       if (!this.left) {
+        this.navigation.hideLoader();
         this.messages.toast(failure?.Message ?? '', true);
       }
       return;
     }
+    if (this.left) {
+      // Left by the web view's back: no upload alert over another page.
+      this.busy = false;
+      return;
+    }
+    this.navigation.hideLoader();
     const policy: PlatformUploadPolicy | undefined = reply.Model?.FileUploadPolicy;
     if (!policy) {
       this.finish(reply.Message);

@@ -13,6 +13,8 @@ describe('EventsAnnouncementFormPage', () => {
   let toast: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.fn>;
   let pick: ReturnType<typeof vi.fn>;
+  let loader: string[];
+  let published: unknown[][];
   let page: EventsAnnouncementFormPage;
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -25,10 +27,12 @@ describe('EventsAnnouncementFormPage', () => {
     toast = vi.fn();
     log = vi.fn();
     pick = vi.fn(async () => ({ filePath: 'file:///photo.png', fileUrl: 'x' }));
+    loader = [];
+    published = [];
     page = new EventsAnnouncementFormPage(
       { getNavParams: (route: string) => stored[route] ?? null, navigateTo, finishRoad: (_road: string, ...change: unknown[]) => (navigateTo as (...a: unknown[]) => void)(...change) } as any,
       {} as any,
-      { toast, showLoader: vi.fn(), hideLoader: vi.fn() } as any,
+      { toast, showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') } as any,
       withKeyWaits({
         setEndpointForLMR: vi.fn(),
         insert: (url: string, body: any) => {
@@ -55,6 +59,7 @@ describe('EventsAnnouncementFormPage', () => {
       { readAsBase64: async () => btoa('\x89PNG') } as any,
       { hide: async () => undefined, show: async () => undefined } as any,
       { back: vi.fn() } as any,
+      { publish: (...args: unknown[]) => published.push(args) } as any,
     );
     page.ionViewWillEnter();
   });
@@ -112,6 +117,31 @@ describe('EventsAnnouncementFormPage', () => {
     page.ionViewWillLeave();
     pushes[0][1].next(false);
     expect(toast).toHaveBeenLastCalledWith('Message.FailedSendNotification', true);
+  });
+
+  it.each([
+    ['during the upload', 'upload', []],
+    ['during the save', 'save', ['show', 'hide']],
+  ])('left %s, still saves once what Save was tapped on, sends its push and shows both messages where the user went', async (_case, when, loaderSeen) => {
+    await pickPhoto();
+    page.message = 'Doors open';
+    const done = page.onSave();
+    await settle();
+    // The upload's alert closed by a tap beside it: the form takes typing again.
+    page.message = 'Typed meanwhile';
+    if (when === 'upload') page.ionViewWillLeave();
+    uploads[0].settle(new ResultSet(true, '', 'abc.jpg'));
+    await settle();
+    if (when === 'save') page.ionViewWillLeave();
+    expect(saves.map(([, body]) => body.Message)).toEqual(['Doors open']);
+    expect(saves[0][2].observed).toBe(true);
+    saves[0][2].next(12);
+    await done;
+    expect(toast).toHaveBeenCalledWith('Message.Success', false);
+    expect(pushes.map(([url]) => url)).toEqual(['api/Announcement/SendEventAnnouncementNotificationToDevices?eventId=EV%201&announcementContent=Doors%20open']);
+    pushes[0][1].next(true);
+    expect(toast).toHaveBeenLastCalledWith('Message.NotificationSent', false);
+    expect([navigateTo.mock.calls, published, loader, page.saving.busy]).toEqual([[], [['announcement:saved', 'EV 1']], loaderSeen, true]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, close, create, menu } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { firstValueFrom, take, type Observable } from 'rxjs';
 import { ResultSet } from '../../../models/DTOs';
 import { CameraActions, ContentType } from '../../../models/enums';
 import { AppFiles } from '../../../platform/app-files';
@@ -12,14 +12,14 @@ import { StatusBarControl } from '../../../platform/status-bar';
 import { AppSettings } from '../../../services/app-settings';
 import { CameraService, MediaQuality } from '../../../services/camera.service';
 import { DropboxFileService, UploadPicture } from '../../../services/dropbox-file.service';
+import { Events } from '../../../services/events.service';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { LogType, LoggerService } from '../../../services/logger.service';
 import { MediaDbContextService } from '../../../services/media/media-db-context.service';
 import { MessageService } from '../../../services/message.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { LEAVING, SubmitGuard } from '../../../services/submit-guard';
-import { LoaderRequest } from '../../media/loader-request';
-import { announcementSaveBody, pushAnnouncementUrl, SAVE_ANNOUNCEMENT_PATH, sendUnderLoader } from '../announcements';
+import { ANNOUNCEMENT_SAVED, announcementSaveBody, pushAnnouncementUrl, SAVE_ANNOUNCEMENT_PATH } from '../announcements';
 
 export const PHOTO_NAME = 'select.jpg';
 const JPEG_PREVIEW = 'data:image/jpeg;base64,';
@@ -63,8 +63,9 @@ export class EventsAnnouncementFormPage implements OnDestroy {
   imgUrl?: string;
   mediaFile?: UploadPicture;
   readonly saving = new SubmitGuard();
-  private readonly loading: LoaderRequest;
   private left = false;
+  /** The save's loader is up: it goes with the form, the save does not. */
+  private covered = false;
 
   constructor(
     private readonly navigation: NavigationService,
@@ -79,8 +80,8 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     private readonly files: AppFiles,
     private readonly statusBar: StatusBarControl,
     private readonly location: Location,
+    private readonly events: Events,
   ) {
-    this.loading = new LoaderRequest(messages);
     addIcons({ addCircleOutline, chevronBack, close, create, menu });
     this.logger.log(LogType.Info, 'NewsPostFormPage');
   }
@@ -112,12 +113,12 @@ export class EventsAnnouncementFormPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.left = true;
-    this.loading.drop();
+    this.uncover();
   }
 
   ngOnDestroy(): void {
     this.left = true;
-    this.loading.drop();
+    this.uncover();
   }
 
   async getMedia(event?: Event): Promise<void> {
@@ -156,13 +157,21 @@ export class EventsAnnouncementFormPage implements OnDestroy {
     this.imgUrl = undefined;
   }
 
-  /** One save at a time: a second tap while the upload or the save runs, or once saved, does nothing. */
+  /**
+   * One save at a time: a second tap while the upload or the save runs, or once saved, does nothing.
+   * Once tapped, the announcement is saved and its push sent however the form is left meanwhile (the
+   * upload's alert can be closed and the header's or the web view's back taken): their messages show
+   * over whatever page is shown, and only a form still shown leads to the list.
+   */
   onSave(): Promise<void> {
     return this.saving.run(async () => {
       if (this.message === '' || this.message === null || this.message === undefined) {
         this.messages.toast(this.translate.instant('Message.TypeMessage'));
         return;
       }
+      // What Save was tapped on: typing during the upload changes nothing of this save.
+      const message = this.message;
+      const push = this.sendNotification;
       let imageFileName = '';
       if (this.mediaFile) {
         try {
@@ -178,31 +187,54 @@ export class EventsAnnouncementFormPage implements OnDestroy {
           return;
         }
       }
-      if (this.left) {
-        return;
-      }
-      return this.savePost(imageFileName);
+      return this.savePost(imageFileName, message, push);
     });
   }
 
-  /** Answers `LEAVING` once saved: the form is on its way to the list. */
-  async savePost(imageFileName: string): Promise<typeof LEAVING | undefined> {
-    const body = announcementSaveBody(this.isNewMode ? undefined : this.announcementId, this.currentEventId, this.message, imageFileName);
-    const answer = await sendUnderLoader(this.loading, this.lmr.keyWaits.insert(SAVE_ANNOUNCEMENT_PATH, body));
+  /** Answers `LEAVING` once saved: a form still shown is on its way to the list, and Save stays shut for good. */
+  async savePost(imageFileName: string, message = this.message, push = this.sendNotification): Promise<typeof LEAVING | undefined> {
+    const body = announcementSaveBody(this.isNewMode ? undefined : this.announcementId, this.currentEventId, message, imageFileName);
+    const answer = await this.send(this.lmr.keyWaits.insert(SAVE_ANNOUNCEMENT_PATH, body));
     this.fixStatusBar();
     if (answer === false || answer === null || answer === undefined) {
       this.messages.toast(this.translate.instant('Message.Failed'), true);
       return undefined;
     }
     this.messages.toast(this.translate.instant('Message.Success'), false);
-    if (this.sendNotification) {
-      this.sendPush(this.message);
+    if (push) {
+      this.sendPush(message);
     }
-    this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List);
+    // A list already shown (the form was left on its way) shows the new row too.
+    this.events.publish(ANNOUNCEMENT_SAVED, this.currentEventId);
+    if (!this.left) {
+      this.navigation.finishRoad('announcement', this.navCtrl, AppSettings.Events_Announcement_List);
+    }
     return LEAVING;
   }
 
-  /** Not awaited and not dropped with the page: its toast shows over the list. */
+  /** The save, under the loader while the form is shown; leaving takes the loader away, not the save. */
+  private async send(save: Observable<unknown>): Promise<unknown> {
+    this.covered = !this.left;
+    if (this.covered) {
+      this.messages.showLoader();
+    }
+    try {
+      return await firstValueFrom(save, { defaultValue: null });
+    } catch {
+      return null;
+    } finally {
+      this.uncover();
+    }
+  }
+
+  private uncover(): void {
+    if (this.covered) {
+      this.covered = false;
+      this.messages.hideLoader();
+    }
+  }
+
+  /** Not awaited and not dropped with the page: its toast shows over whatever page is shown. */
   private sendPush(message: string): void {
     this.media
       .get(pushAnnouncementUrl(this.currentEventId, message))

@@ -1,4 +1,6 @@
 import { Subject } from 'rxjs';
+import { Events } from '../../../services/events.service';
+import { ANNOUNCEMENT_SAVED } from '../announcements';
 import { amidOdd, ODD_ENTRIES } from '../../../testing/odd-replies';
 import { EventsAnnouncementListPage } from './announcement-list.page';
 import { withKeyWaits } from '../../../testing/key-waits';
@@ -19,6 +21,7 @@ describe('EventsAnnouncementListPage', () => {
   let toast: ReturnType<typeof vi.fn>;
   let confirm: ReturnType<typeof vi.fn>;
   let loader: string[];
+  let events: Events;
   let page: EventsAnnouncementListPage;
 
   const answer = (value: unknown, at = gets.length - 1) => gets[at][1].next(value);
@@ -32,6 +35,7 @@ describe('EventsAnnouncementListPage', () => {
     navigateTo = vi.fn();
     toast = vi.fn();
     confirm = vi.fn(async () => true);
+    events = new Events();
     const messages = { toast, confirm, showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') };
     page = new EventsAnnouncementListPage(
       withKeyWaits({
@@ -53,6 +57,7 @@ describe('EventsAnnouncementListPage', () => {
       { instant: (key: string) => key } as any,
       {} as any,
       { back: vi.fn() } as any,
+      events,
     );
     page.ionViewWillEnter();
   });
@@ -151,5 +156,19 @@ describe('EventsAnnouncementListPage', () => {
     answer([row(9, 5)]);
     await settle();
     expect([page.announcements, marker, loader]).toEqual([[], [], ['show', 'hide']]);
+  });
+
+  it.each([
+    ['a save of its event while shown', 'EV 1', false, 2],
+    ['a save of another event', 'EV 2', false, 1],
+    ['a save once the list was left', 'EV 1', true, 1],
+  ])('%s: %s load(s) in all', async (_case, eventId, left, loads) => {
+    answer([row(9, 5)]);
+    await settle();
+    if (left) {
+      page.ionViewWillLeave();
+    }
+    events.publish(ANNOUNCEMENT_SAVED, eventId);
+    expect(gets.map(([url]) => url)).toEqual(Array(loads).fill('api/Announcement/GetAnnouncements?eventId=EV%201'));
   });
 });

@@ -4,9 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, menu } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { cssUrl } from '../../../directives/picture-box-directive/picture-box';
 import { markAnnouncementViewed } from '../../../models/events/event-viewed-announcement-list/event-viewed-announcement-list';
 import { AppSettings } from '../../../services/app-settings';
+import { Events } from '../../../services/events.service';
 import { asList } from '../../../services/envelope';
 import { LmrDbContextService } from '../../../services/events/lmr-db-context.service';
 import { MediaStorageService } from '../../../services/media/media-storage.service';
@@ -16,6 +18,7 @@ import { SubmitGuard } from '../../../services/submit-guard';
 import { LoaderRequest } from '../../media/loader-request';
 import {
   ANNOUNCEMENT_DATE,
+  ANNOUNCEMENT_SAVED,
   Announcement,
   announcementsUrl,
   postedAt,
@@ -41,6 +44,7 @@ export class EventsAnnouncementListPage implements OnDestroy {
   noItemAtAll = false;
   readonly deleting = new SubmitGuard();
   private readonly loading: LoaderRequest;
+  private saved?: Subscription;
 
   constructor(
     private readonly lmr: LmrDbContextService,
@@ -50,6 +54,7 @@ export class EventsAnnouncementListPage implements OnDestroy {
     private readonly translate: TranslateService,
     private readonly navCtrl: NavController,
     private readonly location: Location,
+    private readonly events: Events,
   ) {
     this.loading = new LoaderRequest(messages);
     addIcons({ add, chevronBack, menu });
@@ -63,14 +68,23 @@ export class EventsAnnouncementListPage implements OnDestroy {
     this.companyUrl = params['companyUrl'];
     this.lmr.setEndpointForLMR(this.companyUrl ?? '');
     this.loadData();
+    // A save that ends once its form was left for this list: the list shows its row.
+    this.saved?.unsubscribe();
+    this.saved = this.events.subscribe(ANNOUNCEMENT_SAVED, (eventId: unknown) => {
+      if (String(eventId) === String(this.currentEventId)) {
+        this.loadData();
+      }
+    });
   }
 
   /** Leaving drops the pending load with its loader: a list nobody saw moves no read marker. */
   ionViewWillLeave(): void {
+    this.saved?.unsubscribe();
     this.loading.drop();
   }
 
   ngOnDestroy(): void {
+    this.saved?.unsubscribe();
     this.loading.drop();
   }
 
