@@ -1,4 +1,4 @@
-// The web view's history as the router keeps it, for the specs of the navigation service and its history screen.
+// The web view's history as the router keeps it, for the specs of the navigation service, its history walk and its closed entries.
 import { Location } from '@angular/common';
 import { NavigationEnd, NavigationStart } from '@angular/router';
 import { Subject } from 'rxjs';
