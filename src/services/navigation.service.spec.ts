@@ -348,6 +348,32 @@ describe('NavigationService', () => {
       expect(otherwise).toHaveBeenCalledTimes(1);
     });
   });
+  describe('returning to a page as back would', () => {
+    const signedIn = (as: 'parent' | null) => {
+      TestBed.inject(MediaProfileService).authenticatedUser = as ? ({ isAuthenticated: true } as any) : null;
+    };
+
+    it.each<[string, 'parent' | null, () => void, string, string[]]>([
+      ["a guest's list, two steps down", null, () => browser.visit('login', 'mediaLiveEvents', 'eventsAtShow', 'eventAccessGraphic'), 'mediaLiveEvents', ['login', 'mediaLiveEvents']],
+      ["a parent's root below the live events", 'parent', () => browser.visit('login', 'mediaMyEvents', 'mediaLiveEvents', 'eventsAtShow', 'eventAccessGraphic'), 'mediaMyEvents', ['login', 'mediaMyEvents']],
+      ['the nearest of two entries of the list', null, () => browser.visit('mediaLiveEvents', 'eventsAtShow', 'mediaLiveEvents', 'eventsAtShow', 'eventAccessGraphic'), 'mediaLiveEvents', ['mediaLiveEvents', 'eventsAtShow', 'mediaLiveEvents']],
+      ['no entry of the list behind: it takes the entry on screen', null, () => browser.visit('eventsAtShow', 'eventAccessGraphic'), 'mediaLiveEvents', ['eventsAtShow', 'mediaLiveEvents']],
+      ["the list's entry an earlier run's (after a reload): it takes the entry on screen", null, () => browser.reloadOn(['mediaLiveEvents', 'eventsAtShow'], 'eventAccessGraphic'), 'mediaLiveEvents', ['mediaLiveEvents', 'mediaLiveEvents']],
+    ])('%s: no back step lands on the page left', async (_, as, history, page, behind) => {
+      signedIn(as);
+      history();
+      const builtBefore = browser.built.length;
+      routerOpensRoots();
+      nav.returnTo(navCtrl, page);
+      expect(nav.stepping).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(browser.behind).toEqual(behind);
+      // The pages stepped over are not built again.
+      expect(browser.built.slice(builtBefore)).toEqual([page]);
+      expect(nav.stepping).toBe(false);
+    });
+  });
+
   describe('one road ending at a time, and steps the app makes itself', () => {
     const roadPages = new Set<string>(Object.values(ROAD_PAGES).flat());
 

@@ -240,6 +240,35 @@ export class NavigationService {
     this.whileFinishing(() => this.walk.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved)));
   }
 
+  /**
+   * Opens `page` as the root the way back would: by stepping back to its nearest open entry below
+   * the one on screen, unseen by the router for the pages passed over, or, with none, in place of
+   * the entry on screen. Either way no back step lands on the page left again, so two pages never
+   * take turns on the back key.
+   */
+  returnTo(navCtrl: NavController, page: string, params?: NavParams | null): void {
+    if (this.finishing) {
+      this.logger.log(LogType.Info, 'returnTo: ' + page + ' dropped, a road is still ending:' + now());
+      return;
+    }
+    const here = this.walk.entryIndex();
+    const at = here === undefined ? undefined : this.openEntryOf(page, here);
+    // Where the step back did not happen in time, the page takes the entry on screen instead.
+    const back = () => (here === undefined || at === undefined ? Promise.resolve(false) : this.walk.rewind(at - here));
+    this.whileFinishing(() => back().then(() => this.openRoot(navCtrl, page, params, true)));
+  }
+
+  /** The nearest open entry of `page` below the entry `here`; undefined when none. */
+  private openEntryOf(page: string, here: number): number | undefined {
+    let found: number | undefined;
+    for (const [at, route] of this.entries.openRoutes()) {
+      if (at < here && route === page && !this.entries.isClosed(at) && (found === undefined || at > found)) {
+        found = at;
+      }
+    }
+    return found;
+  }
+
   private whileFinishing(run: () => Promise<void>): void {
     this.finishing = true;
     const ended = this.steps.begin();

@@ -137,10 +137,10 @@ describe('EventsAccessGraphicPage', () => {
     expect(site.gets).toEqual([]);
   });
 
-  it.each(lists)('back takes %s to its event list', (_who, held, list) => {
+  it.each(lists)('back returns %s to its event list, as a step back to it', (_who, held, list) => {
     profile.authenticatedUser = held;
     page.goBack();
-    expect(navigation.navigated.at(-1)).toEqual([list, undefined]);
+    expect([navigation.returned, navigation.navigated]).toEqual([[[list, undefined]], []]);
     expect(page.isLogin()).toBe(held?.isAuthenticated === true);
   });
 
