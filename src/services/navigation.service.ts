@@ -168,9 +168,17 @@ export class NavigationService {
     return this.steps.stepping;
   }
 
+  /**
+   * An open entry lies behind the page on screen, so a step back through the history leads
+   * somewhere; a back control that takes that step shows only while this holds.
+   */
+  get canStepBack(): boolean {
+    return this.walk.openBehind() !== undefined;
+  }
+
   /** The page on screen is a first screen: nothing open lies behind it, or it is the signed-in user's root. */
   get atFirstScreen(): boolean {
-    return isFirstScreen(this.getCurrentRoute(), this.profile.signedInRoot, this.walk.openBehind() !== undefined);
+    return isFirstScreen(this.getCurrentRoute(), this.profile.signedInRoot, this.canStepBack);
   }
 
   /**
