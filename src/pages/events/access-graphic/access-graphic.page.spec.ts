@@ -131,7 +131,7 @@ describe('EventsAccessGraphicPage', () => {
     stored = undefined;
     await create();
     expect(messages.toasts).toEqual([['Please select an event first.', true]]);
-    expect(navigation.navigated).toEqual([[list, undefined]]);
+    expect([navigation.returned, navigation.navigated]).toEqual([[[list, undefined]], []]);
     type('x');
     page.onConfirm();
     expect(site.gets).toEqual([]);

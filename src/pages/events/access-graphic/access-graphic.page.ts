@@ -61,7 +61,7 @@ export class EventsAccessGraphicPage implements OnDestroy {
     } catch {
       if (!this.gone && !this.left) {
         this.messages.toast('Please select an event first.', true);
-        this.navigation.navigateTo(this.navCtrl, this.profile.eventList);
+        this.goBack();
       }
       return;
     }
