@@ -274,7 +274,8 @@ test.describe('At Show features', () => {
     await expect(row(page, 'Starlight Regionals Victoria').first()).toBeVisible();
     await staysOn(page, /\/mediaLiveEvents$/);
     await expect(page.locator('ion-toast').filter({ hasText: 'Your session has expired' })).toHaveCount(0);
-    expect(routes).toEqual(['mediaLiveEvents']);
+    // A step back to the list's entry, which the list then takes anew: that address alone.
+    expect(new Set(routes)).toEqual(new Set(['mediaLiveEvents']));
   });
 
   test('another document, whose query only names a PDF, opens through the online viewer', async ({ page }) => {

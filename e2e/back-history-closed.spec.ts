@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, pressBackKey, resetStandin, routesShown, shownPage, signIn, signInFromHubPrompt, staysOn, submitSignIn, viewEventsAsGuest, withBackKey } from './helpers';
+import { accounts, pressBackKey, resetStandin, routesShown, sentToBackground, shownPage, signIn, signInFromHubPrompt, staysOn, submitSignIn, viewEventsAsGuest, withBackKey } from './helpers';
 
 // What lies behind a page decides the back key: a login page with an open page behind it steps
 // back, and with nothing open behind, the key puts the app in the background. What an earlier run,
@@ -88,11 +88,14 @@ test.describe('the back key by what lies behind the page', () => {
     await expect(page).toHaveURL(/\/mediaLiveEvents$/);
     await expect(shown(page, 'page-live-events').locator('.vorpel-menu-head-button')).toBeVisible();
     const stepsBefore = await historySteps(page);
+    const background = sentToBackground(page);
 
     // As on a first screen: the app goes to the background (a browser stays), and no step is taken
     // onto the closed login page to be undone again.
     const built = await builtDuring(page, () => pressBackKey(page), /\/mediaLiveEvents$/);
+    expect(background.count).toBe(1);
     await pressBackKey(page);
+    await expect.poll(() => background.count).toBe(2);
     await staysOn(page, /\/mediaLiveEvents$/);
     expect(await historySteps(page)).toBe(stepsBefore);
     expect(built).toEqual([]);

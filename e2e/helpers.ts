@@ -225,6 +225,18 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/**
+ * How many times the app is sent to the background from now on. In a browser the app's lifecycle
+ * cannot do it and says so on the console instead; this counts those lines.
+ */
+export function sentToBackground(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('console', (message) => {
+    if (message.text().startsWith('App lifecycle: sent to the background')) seen.count++;
+  });
+  return seen;
+}
+
 /** Every request whose address path ends with `path`, from now on. */
 export function requestsTo(page: Page, path: string): Request[] {
   const seen: Request[] = [];

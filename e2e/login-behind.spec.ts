@@ -47,7 +47,8 @@ test.describe('the login page behind a guest who signed in', () => {
     await expect(page).toHaveURL(/\/mediaLiveEvents$/);
     // The live events of a signed-in parent: their menu button, no "Log In".
     await expect(shown(page, 'page-live-events').locator('.vorpel-menu-head-button')).toBeVisible();
-    await shown(page, 'page-live-events').locator('.go-back').click();
+    // Nothing open behind, so no header back stands there: the web view's back.
+    await page.goBack();
 
     // The login page is the app's first page: with nothing past it, the parent stays, still signed in.
     await staysOn(page, /\/mediaLiveEvents$/);

@@ -9,7 +9,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MissingTranslationHandler, TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { MainMenuComponentModule } from '../components/main-menu/main-menu.module';
-import { GatedPathLocationStrategy } from '../services/history-gate';
+import { GatedPathLocationStrategy } from '../services/pop-state-gate';
 import { HttpsRequestInterceptor } from '../services/https-request.interceptor';
 import { MediaHttpsRequestInterceptor } from '../services/media/media-https-request.interceptor';
 import { AppRoutingModule } from './app-routing.module';

@@ -29,7 +29,8 @@ function setUp(shown: string, extra = '', firstScreen = false) {
   );
   const statusBar = { show: vi.fn(() => Promise.resolve()) };
   const lifecycle = { minimize: vi.fn(() => Promise.resolve()) };
-  const key = new BackKey({} as any, statusBar as any, lifecycle as any, { stepping: false, atFirstScreen: firstScreen, stepBack: () => false, expectStep: () => undefined } as any);
+  const navigation = { stepping: false, atFirstScreen: firstScreen, stepBack: vi.fn(() => true), expectStep: () => undefined };
+  const key = new BackKey({} as any, statusBar as any, lifecycle as any, navigation as any);
   /** What one press did, in a word. */
   const press = () => {
     key.press();
@@ -37,6 +38,7 @@ function setUp(shown: string, extra = '', firstScreen = false) {
       ...tapped.map((id) => 'tapped ' + id),
       ...dismissed.map((what) => 'dismissed ' + what),
       ...(lifecycle.minimize.mock.calls.length ? ['background'] : []),
+      ...(navigation.stepBack.mock.calls.length ? ['stepped back'] : []),
       ...(document.getElementById('vorpel-menu')!.classList.contains('collapsed') ? [] : ['menu open']),
       ...(statusBar.show.mock.calls.length ? ['status bar shown'] : []),
       ...(document.getElementById('vorpel-picture-box')!.style.display === 'block' ? ['picture shown'] : []),
@@ -76,8 +78,8 @@ describe('the back key', () => {
     expect(setUp(shown, '', true).press()).toBe('background');
   });
 
-  it('a page without a back control and nothing to step back to sends the app to the background', () => {
-    expect(setUp(myEvents).press()).toBe('background');
+  it('a page without a back control, off a first screen, steps back through the history', () => {
+    expect(setUp(myEvents).press()).toBe('stepped back');
   });
 
   it.each([
@@ -105,7 +107,7 @@ describe('the back key', () => {
     ['a prompt still leaving holds nothing', hub, leaving(mustAnswer), () => undefined, 'tapped hub'],
     ['a sheet still leaving is not dismissed again: the one under it is', hub, sheet.replace('"sheet"', '"below-sheet"') + leaving(sheet), () => undefined, 'dismissed below-sheet by backdrop'],
     ['the loader takes the page\'s own back, as without it', hub, '', () => setLoaderVisible(true), 'tapped hub'],
-    ['and sends a page with nothing to step back to to the background', myEvents, '', () => setLoaderVisible(true), 'background'],
+    ['and the step back of a page without one', myEvents, '', () => setLoaderVisible(true), 'stepped back'],
     ['the menu still closes first over the loader', myEvents, '', () => { openMenu(); setLoaderVisible(true); }, 'status bar shown'],
   ])('%s', (_name, shown, extra, arrange, done) => {
     const { press } = setUp(shown, extra);

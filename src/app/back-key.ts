@@ -16,9 +16,10 @@ export const BACK_KEY_PRIORITY = 101;
 
 /**
  * The mark of a page's own way back: its header's back button, or the control that stands for it
- * (the login page's "Back", the close of the routine's full-screen viewer page). The key taps it,
- * so the key and the control can never take different steps; a page without one steps back through
- * the history as the web view's back does.
+ * (the login page's "Back", the close of the routine's full-screen viewer page). Off a first screen
+ * the key taps it, so the key and the control take the same step; a page without one steps back
+ * through the history as the web view's back does. On a first screen the key sends the app to the
+ * background instead, wherever the control would lead.
  */
 export const PAGE_BACK = 'data-page-back';
 
@@ -95,7 +96,8 @@ export class BackKey {
       return;
     }
     if (this.navigation.atFirstScreen) {
-      // Also where a back control stands: its step would only land on closed entries and be undone.
+      // Also where a back control stands: on the user's root, or with nothing open behind, Android's
+      // back leaves the app, even where the control would open a page (the access graphic's list).
       this.lifecycle.minimize().catch(() => undefined);
       return;
     }
@@ -106,10 +108,8 @@ export class BackKey {
       back.click();
       return;
     }
-    if (this.navigation.stepBack()) {
-      return;
-    }
-    this.lifecycle.minimize().catch(() => undefined);
+    // Not a first screen, so an open entry lies behind.
+    this.navigation.stepBack();
   }
 }
 

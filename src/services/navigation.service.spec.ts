@@ -4,8 +4,8 @@ import { NavigationCancel, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectStore } from '../platform/object-store';
 import { FakeHistory } from '../testing/fake-history';
-import { HistoryGate } from './history-gate';
-import { HistoryScreen } from './history-screen';
+import { PopStateGate } from './pop-state-gate';
+import { ClosedEntries } from './closed-entries';
 import { LogType, LoggerService } from './logger.service';
 import { MediaProfileService } from './media/media-profile.service';
 import { NavigationService, ROAD_PAGES, isFirstScreen, roadStart } from './navigation.service';
@@ -29,7 +29,7 @@ describe('NavigationService', () => {
     navigateRoot = vi.fn(() => Promise.resolve(true));
     pop = vi.fn(() => Promise.resolve());
     navCtrl = { navigateRoot, navigateForward: vi.fn(() => Promise.resolve(true)), pop } as unknown as NavController;
-    browser = new FakeHistory(() => TestBed.inject(HistoryGate));
+    browser = new FakeHistory(() => TestBed.inject(PopStateGate));
     TestBed.configureTestingModule({
       providers: [
         { provide: Location, useValue: browser.location(() => path) },
@@ -348,6 +348,32 @@ describe('NavigationService', () => {
       expect(otherwise).toHaveBeenCalledTimes(1);
     });
   });
+  describe('returning to a page as back would', () => {
+    const signedIn = (as: 'parent' | null) => {
+      TestBed.inject(MediaProfileService).authenticatedUser = as ? ({ isAuthenticated: true } as any) : null;
+    };
+
+    it.each<[string, 'parent' | null, () => void, string, string[]]>([
+      ["a guest's list, two steps down", null, () => browser.visit('login', 'mediaLiveEvents', 'eventsAtShow', 'eventAccessGraphic'), 'mediaLiveEvents', ['login', 'mediaLiveEvents']],
+      ["a parent's root below the live events", 'parent', () => browser.visit('login', 'mediaMyEvents', 'mediaLiveEvents', 'eventsAtShow', 'eventAccessGraphic'), 'mediaMyEvents', ['login', 'mediaMyEvents']],
+      ['the nearest of two entries of the list', null, () => browser.visit('mediaLiveEvents', 'eventsAtShow', 'mediaLiveEvents', 'eventsAtShow', 'eventAccessGraphic'), 'mediaLiveEvents', ['mediaLiveEvents', 'eventsAtShow', 'mediaLiveEvents']],
+      ['no entry of the list behind: it takes the entry on screen', null, () => browser.visit('eventsAtShow', 'eventAccessGraphic'), 'mediaLiveEvents', ['eventsAtShow', 'mediaLiveEvents']],
+      ["the list's entry an earlier run's (after a reload): it takes the entry on screen", null, () => browser.reloadOn(['mediaLiveEvents', 'eventsAtShow'], 'eventAccessGraphic'), 'mediaLiveEvents', ['mediaLiveEvents', 'mediaLiveEvents']],
+    ])('%s: no back step lands on the page left', async (_, as, history, page, behind) => {
+      signedIn(as);
+      history();
+      const builtBefore = browser.built.length;
+      routerOpensRoots();
+      nav.returnTo(navCtrl, page);
+      expect(nav.stepping).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(browser.behind).toEqual(behind);
+      // The pages stepped over are not built again.
+      expect(browser.built.slice(builtBefore)).toEqual([page]);
+      expect(nav.stepping).toBe(false);
+    });
+  });
+
   describe('one road ending at a time, and steps the app makes itself', () => {
     const roadPages = new Set<string>(Object.values(ROAD_PAGES).flat());
 
@@ -484,7 +510,7 @@ describe('NavigationService', () => {
     ] as const)('steps back once: %s', async (_, as, visited, closed, opened, at) => {
       browser.visit(...visited);
       signedIn(as);
-      closed.forEach((index) => TestBed.inject(HistoryScreen).close(index, index));
+      closed.forEach((index) => TestBed.inject(ClosedEntries).close(index, index));
       const builtBefore = browser.built.length;
 
       expect(nav.stepBack()).toBe(true);
@@ -499,15 +525,23 @@ describe('NavigationService', () => {
     it.each([
       ['My Events of a signed-in parent', 'parent', ['welcome', 'login', 'mediaMyEvents']],
       ["the studio's events", 'studio', ['welcome', 'mediaStudioEvents']],
+    ] as const)("the user's root is a first screen, though an entry is open behind it: %s", (_, as, visited) => {
+      browser.visit(...visited);
+      signedIn(as);
+      expect(nav.atFirstScreen).toBe(true);
+    });
+
+    it.each([
       ['the login page with nothing behind it', null, ['login']],
       ['a login page with only closed entries behind it', null, ['eventsAtShow', 'eventsPayment', 'login'], [0, 1]],
       ['a page with nothing behind it', null, ['mediaLiveEvents']],
       ['a page with only the closed login page behind it', 'parent', ['login', 'aboutApp']],
-    ] as const)('does nothing on a first screen: %s', async (_, as, visited, closed: readonly number[] = []) => {
+    ] as const)('does nothing with nothing open behind: %s', async (_, as, visited, closed: readonly number[] = []) => {
       browser.visit(...visited);
       signedIn(as);
-      closed.forEach((index) => TestBed.inject(HistoryScreen).close(index, index));
+      closed.forEach((index) => TestBed.inject(ClosedEntries).close(index, index));
       const at = browser.at;
+      expect(nav.atFirstScreen).toBe(true);
       expect(nav.stepBack()).toBe(false);
       expect(nav.stepping).toBe(false);
       await settle();

@@ -4,11 +4,13 @@ import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom, map, of, switchMap, take, timeout } from 'rxjs';
 import { ObjectStore } from '../platform/object-store';
-import { HistoryScreen, routeOf } from './history-screen';
+import { AppSettings } from './app-settings';
+import { ClosedEntries } from './closed-entries';
+import { HistoryWalk, routeOf } from './history-walk';
 import { LogType, LoggerService } from './logger.service';
 import { MediaProfileService } from './media/media-profile.service';
 import { setLoaderVisible } from './message.service';
-import { STEP_WAIT_MS, StepGate, isNavigationEnd } from './step-gate';
+import { STEP_WAIT_MS, StepsInFlight, isNavigationEnd } from './steps-in-flight';
 
 export const NAVIGATION_STORE_KEY = 'ionicNavigation';
 
@@ -55,9 +57,7 @@ function deviceCopy(store: Record<string, NavParams>): Record<string, NavParams>
   return copy;
 }
 
-const LOGIN_PAGE = 'login';
-
-const SIGN_IN_ON_THE_WAY = [LOGIN_PAGE, 'registerSimple'];
+const SIGN_IN_ON_THE_WAY = [AppSettings.Login_Page, 'registerSimple'];
 
 /**
  * The roads that end on a page of their own after a write, each by the pages that lie on it. When a
@@ -79,7 +79,8 @@ export const ROAD_PAGES = {
   signIn: SIGN_IN_ON_THE_WAY,
   passwordReset: ['forgotPassword', 'passwordRecovery', 'resetPassword'],
   passwordChange: ['changePassword'],
-  // The dancer found or linked: the dancers page takes the place of the one the search began on.
+  // The dancer found or linked: begun on the dancers page, the search ends in that page's place;
+  // begun on another (the routines page, with no dancers stored), the dancers page opens after it.
   findDancer: ['mediaFindDancer'],
 } as const satisfies Record<string, readonly string[]>;
 
@@ -126,14 +127,15 @@ export class NavigationService {
     private location: Location,
     private objectStore: ObjectStore,
     private logger: LoggerService,
-    private screen: HistoryScreen,
-    private steps: StepGate,
+    private walk: HistoryWalk,
+    private entries: ClosedEntries,
+    private steps: StepsInFlight,
     private profile: MediaProfileService,
     private router: Router,
   ) {
     router.events.subscribe((event) => {
       this.steps.routerEvent(event);
-      this.screen.routerEvent(event, () => router.url);
+      this.walk.routerEvent(event, () => router.url);
     });
   }
 
@@ -166,17 +168,26 @@ export class NavigationService {
     return this.steps.stepping;
   }
 
+  /**
+   * An open entry lies behind the page on screen, so a step back through the history leads
+   * somewhere; a back control that takes that step shows only while this holds.
+   */
+  get canStepBack(): boolean {
+    return this.walk.openBehind() !== undefined;
+  }
+
   /** The page on screen is a first screen: nothing open lies behind it, or it is the signed-in user's root. */
   get atFirstScreen(): boolean {
-    return isFirstScreen(this.getCurrentRoute(), this.profile.signedInRoot, this.screen.openBehind() !== undefined);
+    return isFirstScreen(this.getCurrentRoute(), this.profile.signedInRoot, this.canStepBack);
   }
 
   /**
-   * One step back through the history for a page without a back control of its own, screened like
-   * every step; false, with nothing done, on a first screen.
+   * One step back through the history to the first open entry below, for a page without a back
+   * control of its own; false, with nothing done, when there is none. The root rule of a first
+   * screen is the back key's, which asks `atFirstScreen` first.
    */
   stepBack(): boolean {
-    return !this.atFirstScreen && this.screen.stepBack();
+    return this.walk.stepBack();
   }
 
   /**
@@ -184,12 +195,12 @@ export class NavigationService {
    * step reaches an earlier account's pages (a guest's own pages before a sign-in stay open).
    */
   accountChanges(): void {
-    this.screen.accountChanges();
+    this.entries.accountChanges();
   }
 
   /** A sign-in road stopped before showing a page of the account: the history goes on as before it. */
   accountChangeDropped(): void {
-    this.screen.accountChangeDropped();
+    this.entries.accountChangeDropped();
   }
 
   /**
@@ -224,8 +235,8 @@ export class NavigationService {
       this.logger.log(LogType.Info, 'finishRoad: ' + road + ' dropped, a road is still ending:' + now());
       return;
     }
-    const here = this.screen.entryIndex();
-    const routes = this.screen.openRoutes();
+    const here = this.walk.entryIndex();
+    const routes = this.entries.openRoutes();
     const start = here === undefined ? undefined : roadStart(ROAD_PAGES[road], routes, here);
     if (here === undefined || start === undefined) {
       if (otherwise) {
@@ -238,14 +249,43 @@ export class NavigationService {
     // Ending where it began replaces that entry; else the end page takes the entry after it.
     const target = routes.get(start) === page ? start : start + 1;
     // Whatever the history does meanwhile, a step onto the road's pages passes over them.
-    this.screen.close(start + 1, here);
-    this.whileFinishing(() => this.screen.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved)));
+    this.entries.close(start + 1, here);
+    this.whileFinishing(() => this.walk.rewind(target - here).then((moved) => this.openRoot(navCtrl, page, params, moved)));
+  }
+
+  /**
+   * Opens `page` as the root the way back would: by stepping back to its nearest open entry below
+   * the one on screen, unseen by the router for the pages passed over, or, with none, in place of
+   * the entry on screen. Either way no back step lands on the page left again, so two pages never
+   * take turns on the back key.
+   */
+  returnTo(navCtrl: NavController, page: string, params?: NavParams | null): void {
+    if (this.finishing) {
+      this.logger.log(LogType.Info, 'returnTo: ' + page + ' dropped, a road is still ending:' + now());
+      return;
+    }
+    const here = this.walk.entryIndex();
+    const at = here === undefined ? undefined : this.openEntryOf(page, here);
+    // Where the step back did not happen in time, the page takes the entry on screen instead.
+    const back = () => (here === undefined || at === undefined ? Promise.resolve(false) : this.walk.rewind(at - here));
+    this.whileFinishing(() => back().then(() => this.openRoot(navCtrl, page, params, true)));
+  }
+
+  /** The nearest open entry of `page` below the entry `here`; undefined when none. */
+  private openEntryOf(page: string, here: number): number | undefined {
+    let found: number | undefined;
+    for (const [at, route] of this.entries.openRoutes()) {
+      if (at < here && route === page && !this.entries.isClosed(at) && (found === undefined || at > found)) {
+        found = at;
+      }
+    }
+    return found;
   }
 
   private whileFinishing(run: () => Promise<void>): void {
     this.finishing = true;
     const ended = this.steps.begin();
-    const release = this.screen.hold();
+    const release = this.walk.hold();
     run().finally(() => {
       this.finishing = false;
       ended();
@@ -309,13 +349,13 @@ export class NavigationService {
       this.logger.log(LogType.Error, 'removeView says:', error);
       navCtrl.navigateRoot(root).catch(() => undefined);
     };
-    if (this.screen.openBehind() !== undefined) {
+    if (this.walk.openBehind() !== undefined) {
       this.nextStepShown(STEP_WAIT_MS).then((shown) => {
         if (!shown) {
           fallBack('the step back did not happen');
         }
       });
-      this.screen.stepBack();
+      this.walk.stepBack();
       return;
     }
     navCtrl

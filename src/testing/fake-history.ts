@@ -1,8 +1,8 @@
-// The web view's history as the router keeps it, for the specs of the navigation service and its history screen.
+// The web view's history as the router keeps it, for the specs of the navigation service, its history walk and its closed entries.
 import { Location } from '@angular/common';
 import { NavigationEnd, NavigationStart } from '@angular/router';
 import { Subject } from 'rxjs';
-import { HistoryGate } from '../services/history-gate';
+import { PopStateGate } from '../services/pop-state-gate';
 
 /**
  * Each entry's route and index, pushes, replaces, and steps, which the router follows by opening the
@@ -17,7 +17,7 @@ export class FakeHistory {
   readonly events = new Subject<unknown>();
   private navigations = 0;
 
-  constructor(private readonly gate: () => HistoryGate) {}
+  constructor(private readonly gate: () => PopStateGate) {}
 
   /** An earlier run's entries, then a reload on the last of them: the app's first page takes its entry. */
   reloadOn(earlier: string[], first: string): void {

@@ -7,12 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, menu } from 'ionicons/icons';
+import { NavigationService } from '../../services/navigation.service';
 
 /**
  * The header of the event, company and dancer lists: a back step, the side-menu button for a
  * signed-in user (a blank of the same width for a guest, so the title stays centred) and the page's own
  * end buttons, projected with the `end` attribute. The back step goes one step back in the
- * history, unless the page takes it over through `back`.
+ * history, unless the page takes it over through `back`; with nothing open behind, a step that
+ * would go nowhere, it is not shown.
  */
 @Component({
   selector: 'list-header',
@@ -23,7 +25,7 @@ import { chevronBack, menu } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (showBack) {
+          @if (showsBack) {
             <ion-button class="go-back" aria-label="Back" data-page-back (click)="goBack()">
               <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
@@ -51,8 +53,12 @@ export class ListHeaderComponent {
   /** A page may hide its back step (a guest's dancers, which only "Continue" may leave). */
   @Input() showBack = true;
 
-  constructor() {
+  constructor(private navigation: NavigationService) {
     addIcons({ chevronBack, menu });
+  }
+
+  get showsBack(): boolean {
+    return this.showBack && (this.back.observed || this.navigation.canStepBack);
   }
 
   goBack(): void {

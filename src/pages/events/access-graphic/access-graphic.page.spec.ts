@@ -131,16 +131,16 @@ describe('EventsAccessGraphicPage', () => {
     stored = undefined;
     await create();
     expect(messages.toasts).toEqual([['Please select an event first.', true]]);
-    expect(navigation.navigated).toEqual([[list, undefined]]);
+    expect([navigation.returned, navigation.navigated]).toEqual([[[list, undefined]], []]);
     type('x');
     page.onConfirm();
     expect(site.gets).toEqual([]);
   });
 
-  it.each(lists)('back takes %s to its event list', (_who, held, list) => {
+  it.each(lists)('back returns %s to its event list, as a step back to it', (_who, held, list) => {
     profile.authenticatedUser = held;
     page.goBack();
-    expect(navigation.navigated.at(-1)).toEqual([list, undefined]);
+    expect([navigation.returned, navigation.navigated]).toEqual([[[list, undefined]], []]);
     expect(page.isLogin()).toBe(held?.isAuthenticated === true);
   });
 

@@ -61,7 +61,7 @@ export class EventsAccessGraphicPage implements OnDestroy {
     } catch {
       if (!this.gone && !this.left) {
         this.messages.toast('Please select an event first.', true);
-        this.navigation.navigateTo(this.navCtrl, this.profile.eventList);
+        this.goBack();
       }
       return;
     }
@@ -153,9 +153,12 @@ export class EventsAccessGraphicPage implements OnDestroy {
     return '';
   }
 
-  /** Back to the user's event list: a guest's is the live events, since My Events needs a sign-in. */
+  /**
+   * Back to the user's event list (a guest's is the live events, since My Events needs a sign-in),
+   * as a step back to it: a new entry on top would be the list's own back into this page.
+   */
   goBack(): void {
-    this.navigation.navigateTo(this.navCtrl, this.profile.eventList);
+    this.navigation.returnTo(this.navCtrl, this.profile.eventList);
   }
 
   showsRequiredLine(): boolean {

@@ -103,6 +103,11 @@ export class EventsAnnouncementDetailPage implements OnDestroy {
     });
   }
 
+  /** The header's back, a step back through the history, shows only where that step leads somewhere. */
+  get canGoBack(): boolean {
+    return this.navigation.canStepBack;
+  }
+
   goBack(): void {
     this.location.back();
   }

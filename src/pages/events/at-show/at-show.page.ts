@@ -321,6 +321,11 @@ export class EventsAtShowPage implements OnDestroy {
     document.getElementById('vorpel-menu')?.classList.remove('collapsed');
   }
 
+  /** The header's back, a step back through the history, shows only where that step leads somewhere. */
+  get canGoBack(): boolean {
+    return this.navigation.canStepBack;
+  }
+
   goBack(): void {
     this.location.back();
   }

@@ -52,6 +52,8 @@ export class FakeNavigation {
   constructor(public readonly stored: Record<string, Record<string, any>> = {}) {}
   navigated: [string, any][] = [];
   pushed: [string, any][] = [];
+  /** Pages returned to as back returns (`returnTo`). */
+  returned: [string, any][] = [];
   popped = 0;
   loader: boolean[] = [];
   getNavParams(page: string): Record<string, any> | null {
@@ -59,6 +61,9 @@ export class FakeNavigation {
   }
   navigateTo(_navCtrl: unknown, page: string, params?: any): void {
     this.navigated.push([page, params]);
+  }
+  returnTo(_navCtrl: unknown, page: string, params?: any): void {
+    this.returned.push([page, params]);
   }
   addView(_navCtrl: unknown, page: string, params?: any): void {
     this.pushed.push([page, params]);

@@ -101,6 +101,11 @@ export class MediaRoutinePage implements OnDestroy {
     return this.fullScreen.onFullScreenChange();
   }
 
+  /** The header's back, a step back through the history, shows only where that step leads somewhere. */
+  get canGoBack(): boolean {
+    return this.navigation.canStepBack;
+  }
+
   goBack(): void {
     history.back();
   }

@@ -18,7 +18,7 @@ export function isNavigationEnd(event: unknown): event is NavigationEnd | Naviga
  * none is.
  */
 @Injectable({ providedIn: 'root' })
-export class StepGate {
+export class StepsInFlight {
   private inFlight = 0;
   /** Router navigations under way, by id: each ends with its own end event. */
   private readonly navigations = new Map<number, () => void>();

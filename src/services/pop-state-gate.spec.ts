@@ -1,6 +1,6 @@
-import { HistoryGate } from './history-gate';
+import { PopStateGate } from './pop-state-gate';
 
-describe('HistoryGate', () => {
+describe('PopStateGate', () => {
   const popstate = { type: 'popstate' };
 
   afterEach(() => {
@@ -8,7 +8,7 @@ describe('HistoryGate', () => {
   });
 
   it('takes the one step it waits for, and lets every other event through to the router', async () => {
-    const gate = new HistoryGate();
+    const gate = new PopStateGate();
     expect(gate.takes(popstate)).toBe(false);
 
     const arrived = gate.nextStep(1000);
@@ -20,7 +20,7 @@ describe('HistoryGate', () => {
 
   it('takes every step awaited, one popstate each in turn, when a second wait starts before the first step came', async () => {
     vi.useFakeTimers();
-    const gate = new HistoryGate();
+    const gate = new PopStateGate();
     const first = gate.nextStep(1000);
     const second = gate.nextStep(1000);
 
@@ -33,7 +33,7 @@ describe('HistoryGate', () => {
 
   it('answers false for a step that does not come in time, and still takes it when it comes later', async () => {
     vi.useFakeTimers();
-    const gate = new HistoryGate();
+    const gate = new PopStateGate();
     const late = vi.fn();
     const arrived = gate.nextStep(1000, late);
     vi.advanceTimersByTime(1000);
@@ -46,7 +46,7 @@ describe('HistoryGate', () => {
   });
 
   it('shows its screen only the steps the app did not make, and keeps those the screen takes', () => {
-    const gate = new HistoryGate();
+    const gate = new PopStateGate();
     const seen: unknown[] = [];
     gate.screenSteps((event) => (seen.push(event.state), event.state === 'closed'));
 

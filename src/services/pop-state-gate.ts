@@ -7,12 +7,12 @@ interface OwnStep {
 }
 
 /**
- * Lets the app step through the web view's history without the router seeing the step: the
- * popstate that follows each such step is taken here, so none of the pages passed over is built
- * again. Steps the user takes can be screened as well (`screenSteps`).
+ * Which popstates reach the router. A step the app made itself through the web view's history is
+ * taken here, so none of the pages passed over is built again; steps the user takes can be screened
+ * as well (`screenSteps`).
  */
 @Injectable({ providedIn: 'root' })
-export class HistoryGate {
+export class PopStateGate {
   /** Oldest first: popstates come in the order the steps were made. */
   private readonly owed: OwnStep[] = [];
   private screen: ((event: PopStateEvent) => boolean) | null = null;
@@ -65,7 +65,7 @@ export class HistoryGate {
 export class GatedPathLocationStrategy extends PathLocationStrategy {
   constructor(
     platformLocation: PlatformLocation,
-    private readonly gate: HistoryGate,
+    private readonly gate: PopStateGate,
     @Optional() @Inject(APP_BASE_HREF) href?: string,
   ) {
     super(platformLocation, href);

@@ -1,14 +1,16 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FakeHistory } from '../testing/fake-history';
-import { HistoryGate } from './history-gate';
-import { HistoryScreen } from './history-screen';
+import { ClosedEntries } from './closed-entries';
+import { HistoryWalk } from './history-walk';
+import { PopStateGate } from './pop-state-gate';
 import { MediaProfileService } from './media/media-profile.service';
-import { StepGate } from './step-gate';
+import { StepsInFlight } from './steps-in-flight';
 
-describe('HistoryScreen', () => {
+describe('ClosedEntries, followed by the history walk', () => {
   let browser: FakeHistory;
-  let screen: HistoryScreen;
+  let walk: HistoryWalk;
+  let entries: ClosedEntries;
   let profile: MediaProfileService;
 
   const pause = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -23,7 +25,7 @@ describe('HistoryScreen', () => {
     profile.authenticatedUser = account ? ({ isAuthenticated: true, username: account } as any) : null;
   };
   /** The indexes of the entries closed to a step. */
-  const closed = () => browser.entries.map((_, at) => at).filter((at) => screen.isClosed(at));
+  const closed = () => browser.entries.map((_, at) => at).filter((at) => entries.isClosed(at));
   /** The pages the web view's back builds, pressed until it changes nothing. */
   const builtByBack = async () => {
     const from = browser.built.length;
@@ -34,50 +36,26 @@ describe('HistoryScreen', () => {
   };
 
   beforeEach(() => {
-    browser = new FakeHistory(() => TestBed.inject(HistoryGate));
+    browser = new FakeHistory(() => TestBed.inject(PopStateGate));
     TestBed.configureTestingModule({ providers: [{ provide: Location, useValue: browser.location() }] });
-    screen = TestBed.inject(HistoryScreen);
+    walk = TestBed.inject(HistoryWalk);
+    entries = TestBed.inject(ClosedEntries);
     profile = TestBed.inject(MediaProfileService);
-    browser.events.subscribe((event) => screen.routerEvent(event, () => '/'));
-  });
-
-  describe('the login page behind a signed-in user', () => {
-    it.each([
-      ['a signed-in user passes over it to the entry before', true, ['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow'], [-1, -1], ['mediaLiveEvents', 'welcome'], 0],
-      ['nobody signed in (a guest, or after Sign Out) steps onto it as before', false, ['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow'], [-1, -1], ['mediaLiveEvents', 'login'], 1],
-      ['with no entry before it, the step is undone', true, ['login', 'mediaMyEvents'], [-1], [], 1],
-    ] as const)('%s', async (_, isSignedIn, visited, steps, opened, at) => {
-      browser.visit(...visited);
-      signedInAs(isSignedIn ? 'parent' : null);
-      const builtBefore = browser.built.length;
-      await settleSteps(...steps);
-      expect(browser.built.slice(builtBefore)).toEqual(opened);
-      expect(browser.at).toBe(at);
-    });
-
-    it('forward passes over it as well, once a user is signed in', async () => {
-      browser.visit('welcome', 'login', 'mediaMyEvents');
-      await settleSteps(-1, -1);
-      signedInAs('parent');
-      const builtBefore = browser.built.length;
-      await settleSteps(1);
-      expect(browser.built.slice(builtBefore)).toEqual(['mediaMyEvents']);
-      expect(browser.at).toBe(2);
-    });
+    browser.events.subscribe((event) => walk.routerEvent(event, () => '/'));
   });
 
   describe("what an earlier run or an earlier account left is closed, and no page of it is built", () => {
     /** A sign-in on the way, as the road ends it: the login page closes and the page that asked for it is shown again in its place. */
     const signInOnTheWay = async (account: string) => {
-      screen.accountChanges();
+      entries.accountChanges();
       signedInAs(account);
-      screen.close(browser.at, browser.at);
-      await screen.rewind(-1);
+      entries.close(browser.at, browser.at);
+      await walk.rewind(-1);
       browser.replace(browser.entries[browser.at]);
     };
     /** Sign Out from the menu: the login page opens, and entering it forgets the user. */
     const signOut = () => {
-      screen.accountChanges();
+      entries.accountChanges();
       browser.visit('login');
       signedInAs(null);
     };
@@ -113,7 +91,7 @@ describe('HistoryScreen', () => {
           signedInAs('parent');
           browser.visit('mediaMyEvents', 'eventsAtShow');
           signOut();
-          screen.accountChanges();
+          entries.accountChanges();
           signedInAs('other parent');
           browser.visit('authorization');
           browser.replace('mediaMyEvents');
@@ -140,7 +118,7 @@ describe('HistoryScreen', () => {
           browser.visit('mediaMyEvents', 'eventsAtShow');
           signedInAs(null);
           browser.visit('login');
-          screen.accountChanges();
+          entries.accountChanges();
           signedInAs('other parent');
           browser.visit('authorization');
         },
@@ -170,8 +148,8 @@ describe('HistoryScreen', () => {
           browser.visit('mediaMyEvents');
           signedInAs(null);
           browser.visit('login');
-          screen.accountChanges();
-          screen.accountChangeDropped();
+          entries.accountChanges();
+          entries.accountChangeDropped();
           browser.visit('mediaLiveEvents');
         },
         [],
@@ -182,7 +160,7 @@ describe('HistoryScreen', () => {
       await history();
       await pause();
       expect(closed()).toEqual(closedEntries);
-      expect(screen.openBehind()).toBe(openBehind);
+      expect(walk.openBehind()).toBe(openBehind);
       expect(await builtByBack()).toEqual(built);
     });
 
@@ -190,34 +168,7 @@ describe('HistoryScreen', () => {
       signedInAs('parent');
       browser.visit('mediaMyEvents', 'eventsAtShow');
       signOut();
-      expect([...screen.openRoutes().keys()]).toEqual([2]);
-    });
-  });
-
-  describe('a step under way', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
-    });
-
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-
-    it("holds while a step of the app's is on its way, which a user's step would be taken for, and ends when it arrives", async () => {
-      const steps = TestBed.inject(StepGate);
-      browser.visit('login', 'mediaMyEvents');
-      signedInAs('parent');
-      browser.lag = 300;
-      // The web view's back onto the login page behind a signed-in user: the app undoes the step.
-      browser.go(-1);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(browser.at).toBe(0);
-      expect(steps.stepping).toBe(true);
-      await vi.advanceTimersByTimeAsync(299);
-      expect(steps.stepping).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(browser.at).toBe(1);
-      expect(steps.stepping).toBe(false);
+      expect([...entries.openRoutes().keys()]).toEqual([2]);
     });
   });
 });
