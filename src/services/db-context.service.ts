@@ -8,7 +8,7 @@ import { ConnectionSetting } from './connection-setting.service';
 import { appendId, describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from './http-failure';
 import { LogType, LoggerService } from './logger.service';
 import { ProfileService } from './profile.service';
-import { heldWhile } from './writes-on-their-way';
+import { heldCalls } from './writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
@@ -58,21 +58,11 @@ export abstract class PlatformCalls {
   }
 }
 
-class KeyWaitsForPlatform extends PlatformCalls {
-  constructor(private readonly held: (call: PlatformCall) => Observable<any>) {
-    super();
-  }
-
-  protected send(call: PlatformCall): Observable<any> {
-    return this.held(call);
-  }
-}
-
 /** Client of the platform API: hands back the raw reply, turns failures into a `ResultSet`. */
 @Injectable({ providedIn: 'root' })
 export class DbContextService extends PlatformCalls {
   /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
-  readonly keyWaits: PlatformCalls = new KeyWaitsForPlatform((call) => heldWhile(this.call(call, false)));
+  readonly keyWaits: PlatformCalls = heldCalls(PlatformCalls, (call: PlatformCall) => this.call(call, false));
   private readonly root: string;
 
   constructor(

@@ -37,6 +37,20 @@ export function heldWhile<T>(source: Observable<T>): Observable<T> {
   });
 }
 
+/**
+ * A client's `keyWaits` member: the calls `Calls` declares, each sent by `send` and held from its
+ * first send until its last answer. A separate object, so nothing a call does lands beside the client.
+ */
+export function heldCalls<T, C>(Calls: abstract new () => T, send: (call: C) => Observable<unknown>): T {
+  // `Calls` declares the calls and leaves its protected `send` to the class that sends them.
+  const Held = class extends (Calls as unknown as new () => object) {
+    protected send(call: C): Observable<unknown> {
+      return heldWhile(send(call));
+    }
+  };
+  return new Held() as T;
+}
+
 /** True while a counted call or piece of work has not ended yet. */
 export function writesOnTheirWay(): boolean {
   return onTheirWay > 0;

@@ -8,7 +8,7 @@ import { unwrapEnvelope } from '../envelope';
 import { appendId, describeFailure, renewOnce } from '../http-failure';
 import { MediaProfileService } from '../media/media-profile.service';
 import { MessageService } from '../message.service';
-import { heldWhile } from '../writes-on-their-way';
+import { heldCalls } from '../writes-on-their-way';
 
 type Operation = 'get' | 'insert' | 'update' | 'delete';
 
@@ -58,21 +58,11 @@ export abstract class SiteCalls {
   }
 }
 
-class KeyWaitsForSite extends SiteCalls {
-  constructor(private readonly held: (call: SiteCall) => Observable<any>) {
-    super();
-  }
-
-  protected send(call: SiteCall): Observable<any> {
-    return this.held(call);
-  }
-}
-
 /** Client of the current event company's site; its root is set at run time by the event pages. */
 @Injectable({ providedIn: 'root' })
 export class LmrDbContextService extends SiteCalls {
   /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
-  readonly keyWaits: SiteCalls = new KeyWaitsForSite((call) => heldWhile(this.call(call, false)));
+  readonly keyWaits: SiteCalls = heldCalls(SiteCalls, (call: SiteCall) => this.call(call, false));
   private root = '';
 
   constructor(

@@ -13,7 +13,7 @@ import { MessageService } from '../message.service';
 import { NavigationService } from '../navigation.service';
 import { MediaProfileService } from './media-profile.service';
 import { MediaStorageService } from './media-storage.service';
-import { heldWhile } from '../writes-on-their-way';
+import { heldCalls } from '../writes-on-their-way';
 
 type Operation = 'get' | '_get' | 'insert' | 'update' | 'delete';
 
@@ -75,21 +75,11 @@ export abstract class MediaCalls {
   }
 }
 
-class KeyWaitsForMedia extends MediaCalls {
-  constructor(private readonly held: (call: MediaCall) => Observable<any>) {
-    super();
-  }
-
-  protected send(call: MediaCall): Observable<any> {
-    return this.held(call);
-  }
-}
-
 /** Client of the media API: unwraps the reply envelope, toasts its messages, renews the token on a 401. */
 @Injectable({ providedIn: 'root' })
 export class MediaDbContextService extends MediaCalls {
   /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
-  readonly keyWaits: MediaCalls = new KeyWaitsForMedia((call) => heldWhile(this.call(call, false)));
+  readonly keyWaits: MediaCalls = heldCalls(MediaCalls, (call: MediaCall) => this.call(call, false));
   private readonly root: string;
 
   constructor(

@@ -8,7 +8,7 @@ import { CHECK_INTERNET, GENERIC_ERROR, renewPlatformSession } from '../db-conte
 import { describeFailure, errorBodyMessage, failureText, renewOnce, requireBody } from '../http-failure';
 import { LogType, LoggerService } from '../logger.service';
 import { ProfileService } from '../profile.service';
-import { heldWhile } from '../writes-on-their-way';
+import { heldCalls } from '../writes-on-their-way';
 
 /** Reply of the single sign-on service; failures arrive in the same shape. */
 export interface SsoReply {
@@ -39,21 +39,11 @@ export abstract class SsoCalls {
   }
 }
 
-class KeyWaitsForSso extends SsoCalls {
-  constructor(private readonly held: (call: SsoCall) => Observable<SsoReply>) {
-    super();
-  }
-
-  protected send(call: SsoCall): Observable<SsoReply> {
-    return this.held(call);
-  }
-}
-
 /** Client of the single sign-on service: two identifying headers, raw replies, failures as values. */
 @Injectable({ providedIn: 'root' })
 export class SsoDbContextService extends SsoCalls {
   /** The same calls, each one the back key waits for until it has ended (see `writes-on-their-way`). */
-  readonly keyWaits: SsoCalls = new KeyWaitsForSso((call) => heldWhile(this.call(call, false)));
+  readonly keyWaits: SsoCalls = heldCalls(SsoCalls, (call: SsoCall) => this.call(call, false));
   private readonly root: string;
 
   constructor(
