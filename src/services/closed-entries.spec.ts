@@ -14,12 +14,6 @@ describe('ClosedEntries, followed by the history walk', () => {
   let profile: MediaProfileService;
 
   const pause = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-  const settleSteps = async (...deltas: number[]) => {
-    for (const delta of deltas) {
-      browser.go(delta);
-      await pause();
-    }
-  };
   /** Who is signed in from now on: an account by name, or nobody (a guest). */
   const signedInAs = (account: string | null) => {
     profile.authenticatedUser = account ? ({ isAuthenticated: true, username: account } as any) : null;
@@ -30,7 +24,7 @@ describe('ClosedEntries, followed by the history walk', () => {
   const builtByBack = async () => {
     const from = browser.built.length;
     for (let presses = 0; presses < 6; presses++) {
-      await settleSteps(-1);
+      await browser.stepsSettled(-1);
     }
     return browser.built.slice(from);
   };

@@ -11,13 +11,6 @@ describe('HistoryWalk', () => {
   let walk: HistoryWalk;
   let profile: MediaProfileService;
 
-  const pause = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-  const settleSteps = async (...deltas: number[]) => {
-    for (const delta of deltas) {
-      browser.go(delta);
-      await pause();
-    }
-  };
   /** Who is signed in from now on: an account by name, or nobody (a guest). */
   const signedInAs = (account: string | null) => {
     profile.authenticatedUser = account ? ({ isAuthenticated: true, username: account } as any) : null;
@@ -40,17 +33,17 @@ describe('HistoryWalk', () => {
       browser.visit(...visited);
       signedInAs(isSignedIn ? 'parent' : null);
       const builtBefore = browser.built.length;
-      await settleSteps(...steps);
+      await browser.stepsSettled(...steps);
       expect(browser.built.slice(builtBefore)).toEqual(opened);
       expect(browser.at).toBe(at);
     });
 
     it('forward passes over it as well, once a user is signed in', async () => {
       browser.visit('welcome', 'login', 'mediaMyEvents');
-      await settleSteps(-1, -1);
+      await browser.stepsSettled(-1, -1);
       signedInAs('parent');
       const builtBefore = browser.built.length;
-      await settleSteps(1);
+      await browser.stepsSettled(1);
       expect(browser.built.slice(builtBefore)).toEqual(['mediaMyEvents']);
       expect(browser.at).toBe(2);
     });

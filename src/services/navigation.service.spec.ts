@@ -456,12 +456,6 @@ describe('NavigationService', () => {
   });
 
   describe('a sign-in on the way', () => {
-    const settleSteps = async (...deltas: number[]) => {
-      for (const delta of deltas) {
-        browser.go(delta);
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    };
     const signedIn = (yes: boolean) => {
       TestBed.inject(MediaProfileService).authenticatedUser = yes ? ({ isAuthenticated: true } as any) : null;
     };
@@ -475,9 +469,9 @@ describe('NavigationService', () => {
       expect(browser.behind).toEqual(['welcome', 'login', 'mediaLiveEvents', 'eventsAtShow']);
       const builtBefore = browser.built.length;
 
-      await settleSteps(1);
+      await browser.stepsSettled(1);
       expect(browser.at).toBe(3);
-      await settleSteps(-1, -1);
+      await browser.stepsSettled(-1, -1);
       expect(browser.built.slice(builtBefore)).toEqual(['mediaLiveEvents', 'welcome']);
     });
   });

@@ -54,6 +54,14 @@ export class FakeHistory {
     }, this.lag);
   }
 
+  /** Takes each step in turn, a moment apart, so the app has answered one before the next. */
+  async stepsSettled(...deltas: number[]): Promise<void> {
+    for (const delta of deltas) {
+      this.go(delta);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
   /** The entries up to the one shown. */
   get behind(): string[] {
     return this.entries.slice(0, this.at + 1);
