@@ -125,10 +125,10 @@ describe('the back key', () => {
     }
   });
 
-  describe('while a write is on its way', () => {
+  describe('while a call the key waits for is on its way', () => {
     it.each([
       ['the page stays, its back untouched', hub, '', () => undefined, 'nothing'],
-      ['a page with nothing to step back to stays in front', myEvents, '', () => undefined, 'nothing'],
+      ['a page without a back control of its own stays too', myEvents, '', () => undefined, 'nothing'],
       ['a sheet still closes', hub, sheet, () => undefined, 'dismissed sheet by backdrop'],
       ['the menu still closes', hub, '', openMenu, 'status bar shown'],
       ['a viewer over the page still closes', galleryPreviewing, '', () => undefined, 'tapped previewer'],

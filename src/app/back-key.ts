@@ -92,7 +92,8 @@ export class BackKey {
       return;
     }
     if (writesOnTheirWay()) {
-      // A write left behind would end with no message and nothing after it: the key waits for its answer.
+      // A call that leaving would lose, or whose message and next page only this page shows: the key
+      // waits for its answer (see writes-on-their-way).
       return;
     }
     if (this.navigation.atFirstScreen) {
