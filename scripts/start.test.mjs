@@ -1,5 +1,5 @@
 // `npm start` stops as a whole: nothing it started is left running, holding its ports.
-import { after, before, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -7,17 +7,20 @@ import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// A copy of the project, so the dev server started here writes its settings file and build cache
-// there and never rebuilds a dev server of this checkout with a test's stand-in address.
-let project;
-before(() => {
-  project = mkdtempSync(join(tmpdir(), 'lumara-start-'));
+// A copy of the project for each run, so the dev server started there writes its settings file and
+// build cache there, never rebuilds a dev server of this checkout with a test's stand-in address, and
+// the runs can go side by side.
+const copies = [];
+function projectCopy() {
+  const project = mkdtempSync(join(tmpdir(), 'lumara-start-'));
+  copies.push(project);
   for (const entry of ['package.json', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'src', 'public', 'scripts', 'standin']) {
     cpSync(resolve(entry), join(project, entry), { recursive: true });
   }
   symlinkSync(resolve('node_modules'), join(project, 'node_modules'), 'dir');
-});
-after(() => rmSync(project, { recursive: true, force: true }));
+  return project;
+}
+after(() => copies.forEach((project) => rmSync(project, { recursive: true, force: true })));
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -67,33 +70,35 @@ const stops = [
   { how: 'its terminal closed', signal: 'SIGHUP', target: (npm) => -npm.pid },
 ];
 
-for (const { how, signal, target } of stops) {
-  test(`${how} stops the stand-in and the dev server`, { skip: process.platform !== 'linux' && 'reads /proc' }, async () => {
-    const standinPort = await freePort();
-    const appPort = await freePort();
-    const mark = `LUMARA_START_TEST=${process.pid}-${signal}`;
-    const [markName, markValue] = mark.split('=');
-    // Its own process group stands for the terminal's foreground job.
-    const npm = spawn('npm', ['start', '--', '--port', String(appPort)], {
-      cwd: project,
-      detached: true,
-      stdio: 'ignore',
-      env: { ...process.env, STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1', [markName]: markValue },
-    });
-    try {
-      await until(async () => (await listening(standinPort)) && (await listening(appPort)), 180_000, () => 'both servers to listen');
-      process.kill(target(npm), signal);
-      // A process on its way out may no longer show its mark while it still holds its port.
-      const ended = async () => marked(mark).length === 0 && !(await listening(standinPort)) && !(await listening(appPort));
-      await until(ended, 15_000, () => `every process to end and both ports to be free; left: ${marked(mark).join(', ') || 'none'}`);
-    } finally {
-      for (const pid of marked(mark)) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // already gone
+describe('npm start', { concurrency: true }, () => {
+  for (const { how, signal, target } of stops) {
+    test(`${how} stops the stand-in and the dev server`, { skip: process.platform !== 'linux' && 'reads /proc' }, async () => {
+      const standinPort = await freePort();
+      const appPort = await freePort();
+      const mark = `LUMARA_START_TEST=${process.pid}-${signal}`;
+      const [markName, markValue] = mark.split('=');
+      // Its own process group stands for the terminal's foreground job.
+      const npm = spawn('npm', ['start', '--', '--port', String(appPort)], {
+        cwd: projectCopy(),
+        detached: true,
+        stdio: 'ignore',
+        env: { ...process.env, STANDIN_PORT: String(standinPort), STANDIN_QUIET: '1', [markName]: markValue },
+      });
+      try {
+        await until(async () => (await listening(standinPort)) && (await listening(appPort)), 180_000, () => 'both servers to listen');
+        process.kill(target(npm), signal);
+        // A process on its way out may no longer show its mark while it still holds its port.
+        const ended = async () => marked(mark).length === 0 && !(await listening(standinPort)) && !(await listening(appPort));
+        await until(ended, 15_000, () => `every process to end and both ports to be free; left: ${marked(mark).join(', ') || 'none'}`);
+      } finally {
+        for (const pid of marked(mark)) {
+          try {
+            process.kill(pid, 'SIGKILL');
+          } catch {
+            // already gone
+          }
         }
       }
-    }
-  });
-}
+    });
+  }
+});
