@@ -137,6 +137,18 @@ test.describe('sign-up', () => {
       await expect(page.getByText('Welcome back!')).toBeVisible();
 
       await page.unroute(cut);
+      // The form is done with: back leads to where the sign-up began, never into the filled form.
+      const seen = routesShown(page);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/eventsAtShow$/);
+      const hub = page.locator('events-at-show:not(.ion-page-hidden)');
+      await expect(hub.locator('.event-title')).toHaveText('Spring Show');
+      expect(seen).not.toContain('registerSimple');
+      // Buy Now again, and the form's own Log In, which keeps the destination.
+      await hub.locator('.premium-header').click();
+      await expect(page).toHaveURL(/\/registerSimple$/);
+      await page.locator('page-register-simple:not(.ion-page-hidden) .log-in-button').click();
+      await expect(page).toHaveURL(/\/login$/);
       await submitSignIn(page, { username: 'nora.quill@lumara.test', password: 'Nora#2026' }, /\/eventsPayment$/);
       const payment = page.locator('events-payment:not(.ion-page-hidden)');
       await expect(payment.locator('ion-title')).toHaveText('Event Payment');

@@ -110,16 +110,19 @@ export class RegisterSimplePage implements OnInit {
     const next = nextPage(outcome, this.keys());
     if (!next) {
       // The account exists, only its sign-in failed: Register again would be told the address is
-      // taken, so the user signs in on the login page, which keeps the destination.
+      // taken, so the user signs in on the login page, which keeps the destination. The form is done
+      // with: back from that login page goes where the sign-up began, never into the form.
       this.message.toast(ACCOUNT_CREATED_LOG_IN, true);
-      this.onClose();
+      this.endRoadOn(AppSettings.Login_Page, keysForOtherSignInPage(this.keys()));
       return LEAVING;
     }
-    // Begun on the app's first page, the road has no page before it: the form hands its entry on.
-    this.navigation.finishRoad('signIn', this.navCtrl, next.page, next.params, () =>
-      this.navigation.replaceWith(this.navCtrl, next.page, next.params),
-    );
+    this.endRoadOn(next.page, next.params);
     return LEAVING;
+  }
+
+  private endRoadOn(page: string, params: Record<string, any> | undefined): void {
+    // Begun on the app's first page, the road has no page before it: the form hands its entry on.
+    this.navigation.finishRoad('signIn', this.navCtrl, page, params, () => this.navigation.replaceWith(this.navCtrl, page, params));
   }
 
   onClose(): void {
