@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { accounts, followAddress, presented, resetStandin } from './helpers';
+import { accounts, followAddress, presented, pressBackKey, resetStandin, sentToBackground, staysOn, withBackKey } from './helpers';
 
 // No control of the app opens these pages; they are reached by their address, as a link would.
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -69,6 +69,7 @@ test.describe('platform accounts', () => {
   });
 
   test('a connect token confirms a platform account, which then signs in', async ({ page }) => {
+    await withBackKey(page);
     await openLogin(page);
     await followAddress(page, '/connectAccount');
     const steps = shown(page, 'page-connect-account');
@@ -100,6 +101,12 @@ test.describe('platform accounts', () => {
     await steps.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Your account has been confirmed. You can now log in.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    // Confirmed for good: nothing open lies behind this login page, so the key leaves the app.
+    const background = sentToBackground(page);
+    await pressBackKey(page);
+    await staysOn(page, /\/login$/);
+    expect(background.count).toBe(1);
+    await expect(page.locator('page-connect-account')).toHaveCount(0);
 
     await page.getByPlaceholder('Your email or phone number *').fill('maya.chen@lumara.test');
     await page.getByPlaceholder('Your password *').fill('Maya#2026');

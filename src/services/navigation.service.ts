@@ -79,6 +79,8 @@ export const ROAD_PAGES = {
   signIn: SIGN_IN_ON_THE_WAY,
   passwordReset: ['forgotPassword', 'passwordRecovery', 'resetPassword'],
   passwordChange: ['changePassword'],
+  // The account confirmed: the login page it ends on takes the place of the one it was opened over.
+  connectAccount: [AppSettings.Connect_Account_Page],
   // The dancer found or linked: begun on the dancers page, the search ends in that page's place;
   // begun on another (the routines page, with no dancers stored), the dancers page opens after it.
   findDancer: ['mediaFindDancer'],

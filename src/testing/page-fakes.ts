@@ -48,6 +48,7 @@ export function pageWorld(): PageWorld {
         // No history here: a road ends as it would without a beginning in the history.
         finishRoad: (_road: string, _n: unknown, page: string, params?: NavParams | null, otherwise?: () => void) =>
           otherwise ? otherwise() : world.navigations.push([page, params]),
+        replaceWith: (_n: unknown, page: string, params?: NavParams | null) => world.navigations.push([page, params]),
         removeView: (_n: unknown, root: string) => world.removedViews.push(root),
         getNavParams: (page: string) => world.store[page] ?? null,
         removeIonicNavigationPage: (page: string) => {

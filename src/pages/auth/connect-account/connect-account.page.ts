@@ -234,6 +234,10 @@ export class ConnectAccountPage implements OnInit, OnDestroy {
       return;
     }
     this.messages.toast(message, isError);
-    this.navigation.navigateTo(this.navCtrl, AppSettings.Login_Page);
+    // Confirmed for good: back from the login page never re-enters the form. Opened as the app's
+    // first page, the form hands its entry on.
+    this.navigation.finishRoad('connectAccount', this.navCtrl, AppSettings.Login_Page, null, () =>
+      this.navigation.replaceWith(this.navCtrl, AppSettings.Login_Page),
+    );
   }
 }
