@@ -43,6 +43,15 @@ async function openList(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** Staff at the hub open a new announcement's form and give it `text` and a photo. */
+async function newPhotoAnnouncement(page: Page, text: string): Promise<void> {
+  await staffAtHub(page);
+  await openList(page);
+  await list(page).getByRole('button', { name: 'New announcement' }).click();
+  await form(page).getByPlaceholder('Please type message here.').fill(text);
+  await pickAnnouncementPhoto(page);
+}
+
 async function confirmAlert(page: Page, text: string, button: 'Ok' | 'Cancel'): Promise<void> {
   const alert = presented(page, 'ion-alert');
   await expect(alert.getByText('Please Confirm!')).toBeVisible();
@@ -167,11 +176,7 @@ test.describe('Announcements', () => {
   test('a cancelled photo upload publishes nothing and keeps the form as it was', async ({ page }) => {
     const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
     const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
-    await staffAtHub(page);
-    await openList(page);
-    await list(page).getByRole('button', { name: 'New announcement' }).click();
-    await form(page).getByPlaceholder('Please type message here.').fill('Lunch break moves to 1 PM');
-    await pickAnnouncementPhoto(page);
+    await newPhotoAnnouncement(page, 'Lunch break moves to 1 PM');
 
     // The site is slow to issue the upload place: the user gives up meanwhile.
     let release!: () => void;
@@ -209,11 +214,7 @@ test.describe('Announcements', () => {
     test(`a photo announcement whose form is left by ${road} during its slow upload is saved once, with its push, its messages and its row`, async ({ page, request }) => {
       const saves = requestsTo(page, '/api/Announcement/SetAnnouncements');
       const pushes = requestsTo(page, '/api/Announcement/SendEventAnnouncementNotificationToDevices');
-      await staffAtHub(page);
-      await openList(page);
-      await list(page).getByRole('button', { name: 'New announcement' }).click();
-      await form(page).getByPlaceholder('Please type message here.').fill('Photos from the stage.');
-      await pickAnnouncementPhoto(page);
+      await newPhotoAnnouncement(page, 'Photos from the stage.');
       const late = await request.post(`${STANDIN}/__standin/reply-delay`, { data: { path: '/2/files/upload', ms: 3000 } });
       expect(late.ok()).toBeTruthy();
       await form(page).locator('ion-button.save').click();
